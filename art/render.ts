@@ -1,0 +1,3 @@
+// Placeholder until the picture renderer lands: makes sure the folder exists.
+import { mkdirSync } from 'node:fs'
+mkdirSync('build/art', { recursive: true })

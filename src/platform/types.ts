@@ -1,0 +1,109 @@
+/**
+ * The web view's services, behind one interface. Page models only ever see
+ * this, never `window`, so that every handler runs in a unit test with the
+ * test platform (./testing.ts) as well as on a phone with ./browser.ts.
+ */
+
+/** Text key-value store in the shape of the Web Storage API. */
+export interface KeyValueStore {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+export type TimerHandle = number
+
+export interface Timers {
+  /** Runs `fn` every `ms` milliseconds until cleared. */
+  every(ms: number, fn: () => void): TimerHandle
+  /** Runs `fn` once after `ms` milliseconds unless cleared first. */
+  after(ms: number, fn: () => void): TimerHandle
+  clear(handle: TimerHandle): void
+}
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number
+  /** The current local date and time. */
+  date(): Date
+}
+
+/** Acceleration including gravity of one motion sample, m/s² per device axis. */
+export interface MotionSample {
+  accelerationIncludingGravity: { x: number | null; y: number | null; z: number | null } | null
+}
+
+export type MotionListener = (event: MotionSample) => void
+
+export interface Motion {
+  /** Whether the web view delivers motion events at all. */
+  readonly supported: boolean
+  addListener(listener: MotionListener): void
+  removeListener(listener: MotionListener): void
+  /**
+   * Some browsers send motion events only after the user granted them, and
+   * accept the question only inside a tap. Resolves true when events may flow.
+   */
+  requestPermission(): Promise<boolean>
+  /** Whether `requestPermission` would ask the user (false where events flow unasked). */
+  readonly needsPermission: boolean
+}
+
+/** The object the native host puts at `window.android`. */
+export interface AndroidHost {
+  showAd(): void
+  getUserId(): string
+  setUserId(id: string): void
+  getKey(): string
+  initStr(): string
+}
+
+export interface JsonResponse {
+  ok: boolean
+  status: number
+  /** The parsed body, or undefined when it was not JSON. */
+  body: unknown
+}
+
+export interface Network {
+  /** POSTs `body` as JSON (no body when undefined); rejects only when nothing came back. */
+  postJson(url: string, body?: unknown): Promise<JsonResponse>
+}
+
+export interface Platform {
+  pageStore: KeyValueStore
+  sessionStore: KeyValueStore
+  timers: Timers
+  clock: Clock
+  /** A uniform random number in [0, 1). */
+  random(): number
+  motion: Motion
+  /** Blocking message box with one confirm button; resolves once confirmed. */
+  alert(text: string): Promise<void>
+  /** The page name of the page shown, without extension (`geomantic/mazu`). */
+  readonly pageName: string
+  /** The query text after "?", without it; empty when there is none. */
+  readonly search: string
+  /** Loads the page of a resolved page name, with its query ("" or "?a=1"). */
+  open(pageName: string, query: string): void
+  /** One step back in the web view's history. */
+  back(): void
+  /** The host object, or undefined when the page runs without a host. */
+  host(): AndroidHost | undefined
+  /** Makes `fn` callable by the host under the global `name`. */
+  expose(name: string, fn: (...args: never[]) => unknown): void
+  /** The only log there is: the web view's console. */
+  diagnose(message: string, detail?: unknown): void
+  /** Starts a download of `url` under `fileName`. */
+  download(url: string, fileName: string): void
+  /** Lets the user pick a picture; resolves with it as a data URL, or null when none was picked. */
+  pickFile(accept: string): Promise<string | null>
+  network: Network
+  /** Runtime settings from config.js. */
+  config: AppConfig
+}
+
+export interface AppConfig {
+  studioBaseUrl: string
+  chatBaseUrl: string
+}

@@ -1,0 +1,75 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { resolve } from 'node:path'
+import { pages, type PageEntry } from './src/pages'
+import { configScript, settingsFromEnv } from './src/shell/config-script'
+
+const root = import.meta.dirname
+
+/** The HTML of one page: settings first, then the page's own module. */
+function pageHtml(page: PageEntry) {
+  const up = '../'.repeat(page.name.split('/').length - 1)
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>${page.title}</title>
+<script src="${up}config.js"></script>
+</head>
+<body>
+<div id="app"></div>
+<script type="module">
+import { mountPage } from '/src/shell/mount.ts'
+import Page from '/src/${page.dir}/Page.vue'
+import { createModel } from '/src/${page.dir}/model.ts'
+mountPage(${JSON.stringify(page.name)}, Page, createModel)
+</script>
+</body>
+</html>
+`
+}
+
+/** Serves every page of the registry as an HTML entry without a file per page on disk. */
+function pageEntries(): Plugin {
+  const byPath = new Map(pages.map((p) => [resolve(root, `${p.name}.html`), p]))
+  return {
+    name: 'page-entries',
+    enforce: 'pre',
+    resolveId(id) {
+      const abs = id.startsWith(root) ? id : resolve(root, id.replace(/^\//, ''))
+      return byPath.has(abs) ? abs : undefined
+    },
+    load(id) {
+      const page = byPath.get(id)
+      return page ? pageHtml(page) : undefined
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'config.js', source: configScript(settingsFromEnv(process.env)) })
+    },
+  }
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: 'build/art',
+  define: {
+    // No page uses the Options API; leaving it out makes every page lighter.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  plugins: [
+    pageEntries(),
+    vue({ template: { transformAssetUrls: false } }),
+  ],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2019',
+    rollupOptions: {
+      input: Object.fromEntries(pages.map((p) => [p.name, resolve(root, `${p.name}.html`)])),
+    },
+  },
+})
