@@ -70,6 +70,15 @@ export default defineConfig({
     target: 'es2019',
     rollupOptions: {
       input: Object.fromEntries(pages.map((p) => [p.name, resolve(root, `${p.name}.html`)])),
+      output: {
+        // A page's content tables ride in a chunk of their own, so the code a
+        // page shares with its siblings stays cached when the texts change.
+        manualChunks(id) {
+          if (/node_modules\/(@vue|vue)\//.test(id)) return 'vue'
+          const m = /\/src\/(.+)\/content\/[^/]+\.json$/.exec(id)
+          return m ? `content-${m[1].replace(/\//g, '-')}` : undefined
+        },
+      },
     },
   },
 })

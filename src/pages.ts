@@ -12,6 +12,10 @@ export interface PageEntry {
 
 export const pages: PageEntry[] = [
   { name: 'calculate', title: '测算', dir: 'shell/calculate' },
+  { name: 'geomantic/huangdaxian', title: '黄大仙灵签', dir: 'geomantic/huangdaxian' },
+  { name: 'geomantic/guangyin', title: '观音灵签', dir: 'geomantic/guangyin' },
+  { name: 'geomantic/mazu', title: '妈祖灵签', dir: 'geomantic/mazu' },
+  { name: 'geomantic/yuelao', title: '月老灵签', dir: 'geomantic/yuelao' },
 ]
 
 /** The pages a host opens a mini-app at, with what the dev host calls them. */

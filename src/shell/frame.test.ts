@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { TestPlatform, RecordingHost, settle } from '../platform/testing'
+import { Frame, parseQuery, queryNumber, resolvePageName } from './frame'
+import { startPage } from './page'
+import { createModel as createLauncher } from './calculate/model'
+
+describe('page names', () => {
+  it.each([
+    ['chenggu/index', 'consequence', 'chenggu/consequence', ''],
+    ['calculate', 'geomantic/shouji', 'geomantic/shouji', ''],
+    ['demo/picture/index', 'collect?id=7', 'demo/picture/collect', '?id=7'],
+    ['zhixiang/index', 'boy?id=3', 'zhixiang/boy', '?id=3'],
+    ['demo/picture/draw', 'index', 'demo/picture/index', ''],
+    ['geomantic/mazu', '../calculate', 'calculate', ''],
+  ])('from %s, %s is %s', (current, target, pageName, query) => {
+    expect(resolvePageName(current, target)).toEqual({ pageName, query })
+  })
+
+  it('navigates and goes back through the platform', () => {
+    const platform = new TestPlatform({ pageName: 'chenggu/index' })
+    const frame = new Frame(platform)
+    frame.navigate('consequence')
+    frame.back()
+    expect(platform.opened).toEqual(['chenggu/consequence'])
+    expect(platform.backs).toBe(1)
+  })
+})
+
+describe('query parameters', () => {
+  it('splits at & and the first =, and URL-decodes values', () => {
+    const q = parseQuery('id=2&name=%E5%B0%8F%E6%98%8E&expr=a=b&flag')
+    expect(Object.fromEntries(q)).toEqual({ id: '2', name: '小明', expr: 'a=b', flag: '' })
+  })
+
+  it('keeps a value whose escapes are broken instead of failing', () => {
+    expect(parseQuery('x=%E5%ZZ').get('x')).toBe('%E5%ZZ')
+  })
+
+  it.each([
+    ['id=3', 3],
+    ['id=abc', 0],
+    ['id=', 0],
+    ['', 0],
+    ['other=5', 0],
+    ['id=2.5', 2.5],
+  ])('"%s" gives the number %s', (search, n) => {
+    const frame = new Frame(new TestPlatform({ search }))
+    expect(frame.paramNumber('id')).toBe(n)
+  })
+
+  it('counts an absent value as 0', () => {
+    expect(queryNumber(undefined)).toBe(0)
+  })
+})
+
+describe('read with fallback', () => {
+  const fallback = { name: 'default' }
+  it.each([
+    ['missing key', undefined, fallback],
+    ['JSON null', 'null', fallback],
+    ['0', '0', 0],
+    ['false', 'false', false],
+    ['empty text', '""', ''],
+    ['a record, replacing the default whole', '{"other":1}', { other: 1 }],
+    ['a list', '[1,2]', [1, 2]],
+  ])('%s', (_, stored, expected) => {
+    const platform = new TestPlatform({ pageStore: stored === undefined ? {} : { k: stored } })
+    expect(new Frame(platform).pageStore.read('k', fallback)).toEqual(expected)
+  })
+
+  it('treats a text that is not JSON as missing and names the key on the console', () => {
+    const platform = new TestPlatform({ pageStore: { personageList: '{broken' } })
+    const frame = new Frame(platform)
+    expect(frame.pageStore.read('personageList', fallback)).toBe(fallback)
+    expect(platform.diagnostics).toHaveLength(1)
+    expect(platform.diagnostics[0]).toContain('personageList')
+    // Nothing stored is thrown away on the way.
+    expect(platform.pageStore.getItem('personageList')).toBe('{broken')
+  })
+
+  it('reads the bare-number keys as text, without JSON', () => {
+    const platform = new TestPlatform({ pageStore: { choiceSum: '3' } })
+    const frame = new Frame(platform)
+    expect(frame.pageStore.readText('choiceSum', '0')).toBe('3')
+    expect(frame.pageStore.readText('mold', '0')).toBe('0')
+    frame.pageStore.writeText('mold', 2)
+    expect(platform.pageStore.getItem('mold')).toBe('2')
+  })
+
+  it('writes JSON and removes keys, in the session store too', () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    frame.sessionStore.write('textList', ['一', '二'])
+    expect(platform.sessionStore.getItem('textList')).toBe('["一","二"]')
+    expect(frame.sessionStore.read('textList', [])).toEqual(['一', '二'])
+    frame.sessionStore.remove('textList')
+    expect(platform.sessionStore.getItem('textList')).toBeNull()
+    expect(platform.pageStore.entries.size).toBe(0)
+  })
+})
+
+describe('message box, hint and timers', () => {
+  it('lets a handler go on only after the confirm', async () => {
+    const platform = new TestPlatform()
+    platform.autoConfirm = false
+    const frame = new Frame(platform)
+    const steps: string[] = []
+    const handler = async () => {
+      await frame.alert('请填写完整！')
+      steps.push('after confirm')
+    }
+    void handler()
+    await settle()
+    expect(platform.alerts).toEqual(['请填写完整！'])
+    expect(steps).toEqual([])
+    platform.confirmAlert()
+    await settle()
+    expect(steps).toEqual(['after confirm'])
+  })
+
+  it('shows a hint for one second', () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    const state = reactive({ hint: false })
+    frame.hint((v) => (state.hint = v))
+    platform.time.advance(999)
+    expect(state.hint).toBe(true)
+    platform.time.advance(1)
+    expect(state.hint).toBe(false)
+  })
+
+  it('runs repeating timers until cancelled and one-shot timers once', () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    let ticks = 0
+    let shots = 0
+    const h = frame.every(200, () => ticks++)
+    frame.after(300, () => shots++)
+    platform.time.advance(1000)
+    frame.cancel(h)
+    platform.time.advance(1000)
+    expect([ticks, shots]).toEqual([5, 1])
+  })
+})
+
+describe('start-up order', () => {
+  it('runs the start handler, draws, then exposes the host callbacks', () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    const order: string[] = []
+    const model = {
+      state: reactive({ ready: false }),
+      start() {
+        order.push(`start, exposed: ${platform.exposed.size}`)
+      },
+      callbacks: { finishAd: () => order.push('finishAd') },
+    }
+    startPage(model, frame, () => order.push(`draw, exposed: ${platform.exposed.size}`))
+    order.push(`after, exposed: ${[...platform.exposed.keys()].join()}`)
+    expect(order).toEqual(['start, exposed: 0', 'draw, exposed: 0', 'after, exposed: finishAd'])
+  })
+})
+
+describe('host bridge', () => {
+  it('grants only the latest advertisement request, once', () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    const granted: string[] = []
+    frame.host.requestAd(() => granted.push('first'))
+    frame.host.requestAd(() => granted.push('second'))
+    frame.host.finishAd()
+    frame.host.finishAd()
+    expect(granted).toEqual(['second'])
+    expect((platform.hostObject as RecordingHost).calls).toEqual(['showAd', 'showAd'])
+  })
+
+  it('without a host: nothing is asked, nothing granted, no error, a console line', () => {
+    const platform = new TestPlatform({ host: null })
+    const frame = new Frame(platform)
+    let granted = false
+    expect(frame.host.requestAd(() => (granted = true))).toBe(false)
+    frame.host.finishAd()
+    expect(granted).toBe(false)
+    expect(frame.host.getUserId()).toBe('')
+    expect(frame.host.getKey()).toBe('')
+    expect(platform.diagnostics.some((d) => d.includes('showAd'))).toBe(true)
+  })
+
+  it('survives a host method that throws', () => {
+    const host = new RecordingHost()
+    host.showAd = () => {
+      throw new Error('ad network down')
+    }
+    const platform = new TestPlatform({ host })
+    const frame = new Frame(platform)
+    let granted = false
+    expect(frame.host.requestAd(() => (granted = true))).toBe(false)
+    frame.host.finishAd()
+    expect(granted).toBe(false)
+  })
+
+  it('passes the user id both ways as text', () => {
+    const host = new RecordingHost()
+    const frame = new Frame(new TestPlatform({ host }))
+    expect(frame.host.getUserId()).toBe('')
+    frame.host.setUserId(42)
+    expect(frame.host.getUserId()).toBe('42')
+  })
+})
+
+describe('launcher', () => {
+  const table = [
+    ['手机号码吉凶', 'img/img1.png', 'geomantic/shouji'],
+    ['身份证号码吉凶', 'img/img2.png', 'geomantic/shengfeng'],
+    ['车牌号码吉凶', 'img/img3.png', 'geomantic/chepai'],
+    ['生日密码', 'img/img4.png', 'geomantic/shengri'],
+    ['黄大仙灵签', 'img/img5.png', 'geomantic/huangdaxian'],
+    ['观音灵签', 'img/img6.png', 'geomantic/guangyin'],
+    ['妈祖灵签', 'img/img7.png', 'geomantic/mazu'],
+    ['月老灵签', 'img/img8.png', 'geomantic/yuelao'],
+  ]
+
+  it('holds exactly the eight entries, in order', () => {
+    const model = createLauncher(new Frame(new TestPlatform()))
+    expect(model.state.entries.map((e) => [e.text, e.picture, e.target])).toEqual(table)
+  })
+
+  it.each(table.map((row, i) => [i, row[2]]))('entry %i opens %s and touches nothing else', (i, target) => {
+    const platform = new TestPlatform({ pageName: 'calculate' })
+    const model = startPage(createLauncher(new Frame(platform)), new Frame(platform))
+    model.open(i as number)
+    expect(platform.opened).toEqual([target])
+    expect(platform.pageStore.entries.size).toBe(0)
+    expect((platform.hostObject as RecordingHost).calls).toEqual([])
+  })
+})
