@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, type FakeHostOptions, type StaticServer } from './harness'
+
+const temples = [
+  { page: 'guangyin', title: '观音灵签', range: 100, ad: true, labels: ['诗曰:', '诗意:', '解曰:'] },
+  { page: 'huangdaxian', title: '黄大仙灵签', range: 100, ad: false, labels: ['诗曰:', '解签:'] },
+  { page: 'mazu', title: '妈祖灵签', range: 60, ad: true, labels: ['诗曰:', '解曰:'] },
+  { page: 'yuelao', title: '月老灵签', range: 100, ad: true, labels: ['签诗:', '解签:'] },
+] as const
+
+const START = new Date('2026-12-23T20:00:00+08:00')
+/** The stick number a draw with random number r shows on a temple of `range` sticks. */
+const stickOf = (r: number, range: number) => Math.floor(r * range) + 1
+
+let server: StaticServer
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  server = await serveFolder()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+async function open(temple: string, host: FakeHostOptions = {}, init?: string) {
+  context = await phoneContext(browser)
+  const page = await context.newPage()
+  await installFakeHost(page, host)
+  if (init) await page.addInitScript(init)
+  // Time moves only when a test moves it, so sample gaps are exact.
+  await page.clock.install({ time: START })
+  await page.clock.pauseAt(START)
+  const missing = collectMissing(page)
+  await page.goto(`${server.url}/geomantic/${temple}.html`)
+  await page.locator('.cylinder').waitFor()
+  return { page, missing }
+}
+
+/** Sends motion samples whose axis sums are `sums`, `gapMs` apart on the page's clock. */
+async function motion(page: Page, sums: number[], gapMs: number) {
+  for (const sum of sums) {
+    await page.evaluate((s) => {
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: s, y: 0, z: 0 } }))
+    }, sum)
+    await page.clock.runFor(gapMs)
+  }
+}
+
+const popup = (page: Page) => page.locator('.popup .result')
+const reading = (page: Page) => page.locator('.reading')
+
+async function draw(page: Page) {
+  await page.locator('.cylinder').click()
+  await page.clock.runFor(2000)
+  await popup(page).waitFor()
+}
+
+async function revealed(page: Page) {
+  await page.locator('.reveal').click()
+  await page.evaluate(() => (window as unknown as { finishAd?: () => void }).finishAd?.())
+  await reading(page).waitFor()
+}
+
+describe.each(temples)('$page', (t) => {
+  it('draws on a shake and shows the pop-up, then the reading under its labels', async () => {
+    const { page, missing } = await open(t.page, { random: [0.37] })
+    expect(await page.title()).toBe(t.title)
+    await expect(page.locator('.hint').textContent()).resolves.toBe('(摇动手机或点击签筒均可摇签)')
+    await screenshot(page, `${t.page}-1-idle`)
+    await motion(page, [9.8, 60], 110)
+    await page.clock.runFor(1000)
+    await screenshot(page, `${t.page}-2-swing`)
+    await page.clock.runFor(1000)
+    const n = stickOf(0.37, t.range)
+    await expect(popup(page).textContent()).resolves.toMatch(new RegExp(`^第${n}签：`))
+    await expect(page.locator('.popup h2').textContent()).resolves.toBe('求签结果')
+    await page.clock.runFor(400)
+    await screenshot(page, `${t.page}-3-popup`)
+    await revealed(page)
+    const heading = await page.locator('.reading-title').textContent()
+    expect(heading).toMatch(new RegExp(`^第${n}签${t.page === 'mazu' ? ':' : '：'}`))
+    expect(await page.locator('.reading .label').allTextContents()).toEqual(t.labels)
+    await page.clock.runFor(400)
+    await screenshot(page, `${t.page}-4-reading`)
+    expect(missing).toEqual([])
+    await context.close()
+  })
+
+  it('draws on a tap, and never shows 0 or a number above its range', async () => {
+    const { page } = await open(t.page, { random: [0, 0.999999] })
+    await draw(page)
+    await expect(popup(page).textContent()).resolves.toMatch(/^第1签：/)
+    await draw(page)
+    await expect(popup(page).textContent()).resolves.toMatch(new RegExp(`^第${t.range}签：`))
+    await context.close()
+  })
+
+  it('ignores slow movement and samples closer than 100 ms, however strong', async () => {
+    const { page } = await open(t.page)
+    await motion(page, [9.8, 11, 13, 10, 12, 9.8], 150)
+    await motion(page, [0, 90], 100)
+    await motion(page, [0, 90, 90, 0, 90, 90, 0], 50)
+    await page.clock.runFor(3000)
+    await expect(page.locator('.popup').count()).resolves.toBe(0)
+    await context.close()
+  })
+})
+
+describe('advertisement temples', () => {
+  it('opens the Guanyin reading only after finishAd; two taps ask twice, one answer opens it', async () => {
+    const { page } = await open('guangyin', { random: [0.5] })
+    await draw(page)
+    await page.locator('.reveal').click()
+    await page.locator('.reveal').click()
+    await page.clock.runFor(5000)
+    await expect(reading(page).count()).resolves.toBe(0)
+    expect(await hostCalls(page)).toEqual(['showAd', 'showAd'])
+    await page.evaluate(() => (window as unknown as { finishAd: () => void }).finishAd())
+    await reading(page).waitFor()
+    await expect(page.locator('.reading-title').textContent()).resolves.toMatch(/^第51签：/)
+    await context.close()
+  })
+
+  it('opens the new stick when the cylinder is tapped again while the advertisement runs', async () => {
+    const { page } = await open('mazu', { random: [0.1, 0.5] })
+    // 0.5 of 60 sticks is stick 31.
+    await draw(page)
+    await page.locator('.reveal').click()
+    await page.locator('.cylinder').click()
+    await page.clock.runFor(2000)
+    await page.evaluate(() => (window as unknown as { finishAd: () => void }).finishAd())
+    await reading(page).waitFor()
+    await expect(page.locator('.reading-title').textContent()).resolves.toMatch(/^第31签:/)
+    await context.close()
+  })
+
+  it.each([
+    [0.335, 34, true],
+    [0.345, 35, false],
+  ])('Yuelao r = %f: stick %i shows its remark and explanation: %s', async (r, n, notes) => {
+    const { page } = await open('yuelao', { random: [r] })
+    await draw(page)
+    await revealed(page)
+    await expect(page.locator('.reading-title').textContent()).resolves.toMatch(new RegExp(`^第${n}签：`))
+    const labels = await page.locator('.reading .label').allTextContents()
+    expect(labels).toEqual(notes ? ['签诗:', '解签:', '注：', '白话浅释:'] : ['签诗:', '解签:'])
+    await screenshot(page, `yuelao-stick-${n}`)
+    await context.close()
+  })
+})
+
+describe('unsupported motion', () => {
+  const noMotion = 'delete window.DeviceMotionEvent'
+  it.each([
+    ['huangdaxian', '您的浏览器不支持DeviceOrientation', 21],
+    ['mazu', '您的浏览器不支持摇一摇功能，请点击摇一摇图片进行摇签！', 13],
+  ])('%s says so, and a tap still draws', async (temple, message, stick) => {
+    const { page } = await open(temple, { random: [0.2] }, noMotion)
+    const box = page.locator('.van-dialog__message')
+    await box.waitFor()
+    await expect(box.textContent()).resolves.toBe(message)
+    await page.clock.runFor(500)
+    await screenshot(page, `${temple}-no-motion`)
+    await page.locator('.van-dialog__confirm').click()
+    await page.clock.runFor(500)
+    await draw(page)
+    await expect(popup(page).textContent()).resolves.toMatch(new RegExp(`^第${stick}签：`))
+    await context.close()
+  })
+})
