@@ -2,11 +2,11 @@ import { computed } from 'vue'
 import type { Frame } from '../../shell/frame'
 import { CATALOGUE_SIZE, type HuangdaxianStick } from '../temple/catalogue'
 import { createTempleModel } from '../temple/model'
-import catalogue from './content/lingqian.json'
+import lingqian from './content/lingqian.json'
 
 const POEM_LINES = 4
 
-export function createModel(frame: Frame) {
+export function createModel(frame: Frame, catalogue: HuangdaxianStick[] = lingqian) {
   const model = createTempleModel<HuangdaxianStick>(frame, {
     catalogue,
     drawRange: CATALOGUE_SIZE.huangdaxian,

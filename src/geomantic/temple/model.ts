@@ -127,7 +127,7 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     shake,
     Displayconsequence,
     askMotionPermission,
-    callbacks: settings.revealAfterAd ? { finishAd: frame.host.finishAd } : {},
+    callbacks: (settings.revealAfterAd ? { finishAd: frame.host.finishAd } : {}) as Record<string, () => void>,
   }
 }
 
