@@ -172,3 +172,16 @@ describe('unsupported motion', () => {
     await context.close()
   })
 })
+
+describe('motion permission', () => {
+  it('asks once, on the first tap, where the browser wants to be asked', async () => {
+    const askingBrowser = `window.__asked = 0; DeviceMotionEvent.requestPermission = () => { window.__asked++; return Promise.resolve('granted') }`
+    const { page } = await open('guangyin', {}, askingBrowser)
+    const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked)
+    expect(await asked()).toBe(0)
+    await page.locator('.hint').click()
+    await page.locator('.cylinder').click()
+    expect(await asked()).toBe(1)
+    await context.close()
+  })
+})
