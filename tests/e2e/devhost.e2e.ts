@@ -120,14 +120,10 @@ describe('dev host', () => {
     await launcher.getByText('观音灵签').click()
     await expect.poll(() => page.getByTestId('current-page').textContent()).toBe('geomantic/guangyin')
     const temple = await shownFrame()
+    // The first stick: the one every catalogue has, however far it is filled in.
+    await temple.evaluate('Math.random = () => 0')
     await temple.getByRole('button', { name: '摇签' }).click()
-    try {
-      await temple.getByRole('button', { name: '解签' }).click({ timeout: 5000 })
-    } catch (e) {
-      await shot('debug-temple')
-      console.log(await temple.evaluate('document.body.innerText'), temple.url())
-      throw e
-    }
+    await temple.getByRole('button', { name: '解签' }).click({ timeout: 5000 })
     await page.getByTestId('ad-overlay').waitFor()
     expect(await temple.getByText('诗曰:').count()).toBe(0)
     await page.getByRole('button', { name: /跳过/ }).click()
