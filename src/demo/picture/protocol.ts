@@ -1,0 +1,391 @@
+/**
+ * The studio server's protocol, for every studio page: the fifteen requests
+ * with their paths and bodies, the success test, the visitor login and the
+ * picture upload.
+ *
+ * Bodies are built here, member by member in the protocol's order, from what
+ * the caller passes, so a page can neither reorder them nor leak its own
+ * display members (`icon`, `imageId`, …) to the server. No request throws:
+ * a failure (no reply, an error status, a refusal, a reply without its data)
+ * leaves one console line and a result that says nothing changed
+ * (`false` or `undefined`), which is all a studio page does with a failure.
+ */
+import type { JsonResponse } from '../../platform/types'
+import type { Frame } from '../../shell/frame'
+
+/** The one `message` that means success, compared character for character. */
+export const SUCCESS_MESSAGE = '操作成功!'
+
+/** Page-store key of the visitor login's record. */
+export const USER_KEY = 'user'
+
+export const STUDIO_PATHS = {
+  virtual: '/user/virtual.do',
+  getImages: '/background/image/getImages.do',
+  getLikes: '/image/likes/getLikes.do',
+  addLike: '/image/likes/addLike.do',
+  removeLike: '/image/likes/removeLike.do',
+  upload: '/user/upload.do',
+  issue: '/production/issue.do',
+  getProductionList: '/production/getProductionList.do',
+  likes: '/production/likes.do',
+  removeLikes: '/production/removeLikes.do',
+  addEnshrine: '/production/enshrine/addEnshrine.do',
+  removeEnshrine: '/production/enshrine/removeEnshrine.do',
+  /** Followed by the work's new visibility: 1 private, 0 public. */
+  private: '/production/private.do/',
+  remove: '/production/remove.do',
+  center: '/user/center.do',
+} as const
+
+/** What every upload is labelled as, whatever the picked file really is. */
+export const UPLOAD_PREFIX = 'data:image/png;base64,'
+
+/** A studio user id as the server or the host gave it; "" while there is none. */
+export type UserId = string | number
+export type Flag = 0 | 1
+/** Record ids come as numbers from our server; the multi-picture flow keeps "" until one is chosen. */
+export type RecordId = number | string
+
+/** The `user` record in the page store. */
+export interface UserRecord {
+  id: UserId
+}
+
+/** A background of the gallery, and the reply to an upload. */
+export interface BackgroundRecord {
+  id: RecordId
+  /** The picture's address. */
+  image: string
+  /** 0 when it is not among the asking user's common backgrounds. */
+  isLikes: number
+  [member: string]: unknown
+}
+
+/** An entry of the user's common backgrounds; `id` is the entry's own, used to remove it. */
+export interface CommonBackgroundRecord {
+  id: RecordId
+  image: string
+  [member: string]: unknown
+}
+
+/** One picture of a published work. */
+export interface PictureEntry {
+  id: RecordId
+  /** The publisher's id. */
+  userId: UserId
+  /** The background it was made on. */
+  biId: RecordId
+  biUrl: string
+  /** The stored picture's address. */
+  productionUrl: string
+  createTime: string
+  [member: string]: unknown
+}
+
+export interface WorkRecord {
+  id: RecordId
+  userId: UserId
+  userName: string
+  userPortrait: string
+  createTime: string
+  likes: number
+  /** 0 when the asking user hasn't liked it. */
+  isLikes: number
+  /** 0 when the asking user hasn't collected it, 1 when they have. */
+  isEnshrine: number
+  /** Present on the author's own works: 0 public, 1 author only. */
+  isPrivate?: number
+  funnyImage: PictureEntry[]
+  [member: string]: unknown
+}
+
+/** The "我的" tab's record; the member names are spelled exactly so. */
+export interface UserCentreRecord {
+  userId: UserId
+  userName: string
+  userPortrait: string
+  prdocuctionCount: number
+  enshrineCount: number
+  prdocuctionList: WorkRecord[]
+  enshrineList: WorkRecord[]
+  [member: string]: unknown
+}
+
+/** One picture of a work being published. */
+export interface NewPicture {
+  userId: UserId
+  biId: RecordId
+  biUrl: string
+  /** The finished picture as a JPEG data URL. */
+  productionUrl: string
+}
+
+export interface PublishRequest {
+  userId: UserId
+  funnyImage: readonly NewPicture[]
+  isPrivate: Flag
+}
+
+export interface ListPage<T> {
+  list: T[]
+  pageNum: number
+  pageSize: number
+}
+
+/** Requests that name their user may leave `userId` out: it is then the visitor's id at the moment of sending. */
+type AsUser = { userId?: UserId }
+
+export type GetImagesQuery = AsUser & { keyword: string; classifyId: number; isHot: Flag; isNew: Flag; pageNum: number; pageSize: number }
+export type GetLikesQuery = AsUser & { pageNum: number; pageSize: number }
+export type AddLikeQuery = AsUser & { biId: RecordId; biUrl: string }
+export type RemoveLikeQuery = AsUser & { id: RecordId }
+export type ProductionListQuery = AsUser & { isHot: Flag; isNew: Flag; pageNum: number; pageSize: number }
+export type WorkAction = AsUser & { productionId: RecordId }
+
+interface Envelope {
+  message?: unknown
+  data?: unknown
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The success test: `message` is exactly "操作成功!"; any other value, or none, is failure. */
+export function isSuccess(reply: unknown): boolean {
+  return isObject(reply) && reply.message === SUCCESS_MESSAGE
+}
+
+/** An id worth using: the empty text, null and missing are "no id"; 0 is a value like any other. */
+function usableId(v: unknown): v is UserId {
+  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+}
+
+export class StudioClient {
+  /** The visitor's id: "" until the login knows one. Requests read it when they are sent. */
+  userId: UserId = ''
+  private readonly base: string
+  private visitorRequest: Promise<UserId> | undefined
+
+  constructor(private readonly frame: Frame) {
+    this.base = frame.platform.config.studioBaseUrl.replace(/\/+$/, '')
+  }
+
+  /**
+   * The visitor login, run by the pages that log in when they start. Takes the
+   * stored `user` record, else the id the host keeps, else asks the server for
+   * a new visitor, hands the new id to the host and stores it. The first two
+   * steps take effect at once; the visitor request runs in the background, and
+   * what the page sends meanwhile carries the empty id. Resolves with the id,
+   * or "" when the visitor request failed (nothing is stored then, so the next
+   * page load tries again).
+   */
+  login(): Promise<UserId> {
+    const known = this.recall()
+    if (known !== '') return Promise.resolve(known)
+    this.visitorRequest ??= this.requestVisitor().finally(() => {
+      this.visitorRequest = undefined
+    })
+    return this.visitorRequest
+  }
+
+  /**
+   * The id this phone already has, without asking the server: the stored
+   * record's, else the host's (used for this page only, never stored), else "".
+   * For a page that runs no login but must still say who is asking.
+   */
+  recall(): UserId {
+    const stored = this.frame.pageStore.read<unknown>(USER_KEY, null)
+    if (isObject(stored) && usableId(stored.id)) {
+      this.userId = stored.id
+      return this.userId
+    }
+    const fromHost = this.frame.host.getUserId()
+    if (fromHost !== '') this.userId = fromHost
+    return this.userId
+  }
+
+  private async requestVisitor(): Promise<UserId> {
+    const reply = await this.act(STUDIO_PATHS.virtual, undefined)
+    if (!reply) return ''
+    const data = reply.data
+    if (!isObject(data) || !usableId(data.userId)) {
+      this.frame.diagnose(`studio ${STUDIO_PATHS.virtual}: the reply carries no user id; going on without one`)
+      return ''
+    }
+    const id = data.userId
+    this.userId = id
+    this.frame.host.setUserId(id)
+    this.frame.pageStore.write(USER_KEY, { id } satisfies UserRecord)
+    return id
+  }
+
+  // The four lists: their replies are taken as they come, without the success test.
+
+  getImages(q: GetImagesQuery): Promise<ListPage<BackgroundRecord> | undefined> {
+    return this.take(STUDIO_PATHS.getImages, {
+      userId: this.who(q),
+      keyword: q.keyword,
+      classifyId: q.classifyId,
+      isHot: q.isHot,
+      isNew: q.isNew,
+      pageNum: q.pageNum,
+      pageSize: q.pageSize,
+    })
+  }
+
+  getLikes(q: GetLikesQuery): Promise<ListPage<CommonBackgroundRecord> | undefined> {
+    return this.take(STUDIO_PATHS.getLikes, { userId: this.who(q), pageNum: q.pageNum, pageSize: q.pageSize })
+  }
+
+  getProductionList(q: ProductionListQuery): Promise<ListPage<WorkRecord> | undefined> {
+    return this.take(STUDIO_PATHS.getProductionList, {
+      userId: this.who(q),
+      isHot: q.isHot,
+      isNew: q.isNew,
+      pageNum: q.pageNum,
+      pageSize: q.pageSize,
+    })
+  }
+
+  userCentre(q: AsUser = {}): Promise<UserCentreRecord | undefined> {
+    return this.take(STUDIO_PATHS.center, { userId: this.who(q) })
+  }
+
+  // Requests whose caller acts only on success.
+
+  /** Adds a background to the user's common backgrounds. */
+  addLike(q: AddLikeQuery): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.addLike, { userId: this.who(q), biId: q.biId, biUrl: q.biUrl })
+  }
+
+  /** Removes an entry (by the entry's own id) from the user's common backgrounds. */
+  removeLike(q: RemoveLikeQuery): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.removeLike, { id: q.id, userId: this.who(q) })
+  }
+
+  likeWork(q: WorkAction): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.likes, this.workBody(q))
+  }
+
+  unlikeWork(q: WorkAction): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.removeLikes, this.workBody(q))
+  }
+
+  collectWork(q: WorkAction): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.addEnshrine, this.workBody(q))
+  }
+
+  uncollectWork(q: WorkAction): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.removeEnshrine, this.workBody(q))
+  }
+
+  /** Makes a work visible to its author only (1) or to everyone (0); the body is the same either way. */
+  setVisibility(isPrivate: Flag, q: WorkAction): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.private + isPrivate, this.workBody(q))
+  }
+
+  removeWork(q: WorkAction): Promise<boolean> {
+    return this.succeeds(STUDIO_PATHS.remove, this.workBody(q))
+  }
+
+  /**
+   * Uploads a picked picture as a new background. Whatever the file's type,
+   * it goes out labelled PNG: the server trusts the bytes, not the label.
+   * Sent as the visitor, whose id the server takes as proof of who uploads.
+   * Resolves with the new background record.
+   */
+  async upload(fileDataUrl: string): Promise<BackgroundRecord | undefined> {
+    const comma = fileDataUrl.indexOf(',')
+    if (comma < 0) {
+      this.frame.diagnose(`studio ${STUDIO_PATHS.upload}: the picked file is not a data URL; nothing sent`)
+      return undefined
+    }
+    const reply = await this.act(STUDIO_PATHS.upload, {
+      userId: this.userId,
+      path: 'bi',
+      file: UPLOAD_PREFIX + fileDataUrl.slice(comma + 1),
+    })
+    if (!reply) return undefined
+    const first = Array.isArray(reply.data) ? reply.data[0] : undefined
+    if (!isObject(first)) {
+      this.frame.diagnose(`studio ${STUDIO_PATHS.upload}: the reply carries no background record`)
+      return undefined
+    }
+    return first as BackgroundRecord
+  }
+
+  /** Publishes a work; resolves with the stored work, its pictures now addresses on the server. */
+  async issue(work: PublishRequest): Promise<WorkRecord | undefined> {
+    const reply = await this.act(STUDIO_PATHS.issue, {
+      userId: work.userId,
+      funnyImage: work.funnyImage.map((p) => ({ userId: p.userId, biId: p.biId, biUrl: p.biUrl, productionUrl: p.productionUrl })),
+      isPrivate: work.isPrivate,
+    })
+    if (!reply) return undefined
+    if (!isObject(reply.data)) {
+      this.frame.diagnose(`studio ${STUDIO_PATHS.issue}: the reply carries no work record`)
+      return undefined
+    }
+    return reply.data as WorkRecord
+  }
+
+  private who(q: AsUser): UserId {
+    return q.userId ?? this.userId
+  }
+
+  private workBody(q: WorkAction) {
+    return { userId: this.who(q), productionId: q.productionId }
+  }
+
+  private async succeeds(path: string, body: unknown): Promise<boolean> {
+    return (await this.act(path, body)) !== undefined
+  }
+
+  /** Sends and applies the success test: the reply when it succeeded, else undefined. */
+  private async act(path: string, body: unknown): Promise<Envelope | undefined> {
+    const reply = await this.send(path, body)
+    if (!reply) return undefined
+    if (!isSuccess(reply)) {
+      this.frame.diagnose(`studio ${path} did not succeed: ${describe(reply.message)}`)
+      return undefined
+    }
+    return reply
+  }
+
+  /** Sends a list request and takes its `data` as it comes, whatever the message says. */
+  private async take<T>(path: string, body: unknown): Promise<T | undefined> {
+    const reply = await this.send(path, body)
+    if (!reply) return undefined
+    if (!isObject(reply.data)) {
+      this.frame.diagnose(`studio ${path}: the reply carries no data (${describe(reply.message)}); the list stays as it was`)
+      return undefined
+    }
+    return reply.data as T
+  }
+
+  private async send(path: string, body: unknown): Promise<Envelope | undefined> {
+    let response: JsonResponse
+    try {
+      response = await this.frame.platform.network.postJson(this.base + path, body)
+    } catch (error) {
+      // Only the path: bodies carry the visitor's id, which is a credential.
+      this.frame.diagnose(`studio ${path}: no reply from the server`, error instanceof Error ? error.message : error)
+      return undefined
+    }
+    const reply = response.body
+    if (!response.ok) {
+      const message = isObject(reply) ? `: ${describe(reply.message)}` : ''
+      this.frame.diagnose(`studio ${path} failed with status ${response.status}${message}`)
+      return undefined
+    }
+    if (!isObject(reply)) {
+      this.frame.diagnose(`studio ${path}: the reply is not a JSON object`)
+      return undefined
+    }
+    return reply
+  }
+}
+
+function describe(message: unknown): string {
+  return typeof message === 'string' ? `"${message.slice(0, 200)}"` : 'no message'
+}
