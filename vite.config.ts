@@ -15,6 +15,7 @@ function pageHtml(page: PageEntry) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${page.title}</title>
+<link rel="icon" href="data:,">
 <script src="${up}config.js"></script>
 </head>
 <body>

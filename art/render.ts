@@ -1,3 +1,130 @@
-// Placeholder until the picture renderer lands: makes sure the folder exists.
-import { mkdirSync } from 'node:fs'
-mkdirSync('build/art', { recursive: true })
+// Renders the SVG drawings in art/ into the picture files the pages name.
+// Output lands in build/art/, which Vite copies as-is into dist/.
+//
+//   npx tsx art/render.ts           render what changed since the last run
+//   npx tsx art/render.ts --force   render everything
+//
+// Drawings are made in CSS pixels (the size the page shows them at) and
+// rendered at three times that, for a sharp picture on a 3x phone screen.
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import sharp from 'sharp'
+
+/**
+ * palette: 8-bit indexed PNG with alpha, for flat drawings;
+ * jpeg: progressive JPEG, for full-screen backgrounds.
+ */
+type Format = 'palette' | 'jpeg'
+
+interface Picture {
+  /** Drawing, relative to art/. */
+  source: string
+  /** Picture file, relative to the asset tree's root. */
+  output: string
+  width: number
+  height: number
+  format: Format
+}
+
+const ICON = 144
+const BACKGROUND = { width: 1125, height: 2436 } as const
+// Keeps a background near 200 KB with no ringing visible along the fine gold lines.
+const JPEG_QUALITY = 78
+// Flat drawings fit a palette without visible banding, even the cylinder's lacquer.
+const PALETTE_QUALITY = 95
+
+const launcherIcons = ['phone', 'id-card', 'plate', 'birthday', 'huangdaxian', 'guanyin', 'mazu', 'yuelao']
+const temples = ['huangdaxian', 'guangyin', 'mazu', 'yuelao']
+
+const pictures: Picture[] = [
+  ...launcherIcons.map((name, i): Picture => ({
+    source: `launcher/${name}.svg`,
+    output: `img/img${i + 1}.png`,
+    width: ICON,
+    height: ICON,
+    format: 'palette',
+  })),
+  { source: 'launcher/go.svg', output: 'img/go.png', width: 60, height: 60, format: 'palette' },
+  ...temples.map((name): Picture => ({
+    source: `temple/bg-${name}.svg`,
+    output: `geomantic/img/bg-${name}.jpg`,
+    ...BACKGROUND,
+    format: 'jpeg',
+  })),
+  { source: 'temple/qiantong.svg', output: 'geomantic/img/qiantong.png', width: 450, height: 690, format: 'palette' },
+]
+
+const artDir = dirname(fileURLToPath(import.meta.url))
+const outDir = join(artDir, '..', 'build', 'art')
+const thisScript = fileURLToPath(import.meta.url)
+
+async function mtime(path: string): Promise<number | undefined> {
+  try {
+    return (await stat(path)).mtimeMs
+  } catch {
+    return undefined
+  }
+}
+
+/** The drawing's own width in user units, from its root element. */
+function drawingWidth(svg: string, source: string): number {
+  const root = /<svg\b[^>]*>/.exec(svg)?.[0]
+  const width = root && /\swidth="([\d.]+)"/.exec(root)?.[1]
+  const viewBox = root && /\sviewBox="[\d.\s-]+?\s([\d.]+)\s+[\d.]+"/.exec(root)?.[1]
+  const w = Number(width ?? viewBox)
+  if (!w) throw new Error(`${source}: the <svg> root needs a width or viewBox`)
+  return w
+}
+
+async function render(picture: Picture): Promise<Buffer> {
+  const source = join(artDir, picture.source)
+  const svg = await readFile(source, 'utf8')
+  // librsvg rasterises at 72 dpi per user unit; pick the density that lands on
+  // the target width directly instead of scaling a small raster up.
+  const density = (72 * picture.width) / drawingWidth(svg, picture.source)
+  const image = sharp(Buffer.from(svg), { density }).resize(picture.width, picture.height, { fit: 'fill' })
+  if (picture.format === 'jpeg') {
+    return image
+      .flatten({ background: '#000000' })
+      .jpeg({ quality: JPEG_QUALITY, progressive: true, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer()
+  }
+  return image.png({ palette: true, quality: PALETTE_QUALITY, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer()
+}
+
+function kb(bytes: number) {
+  return `${(bytes / 1024).toFixed(1)} KB`.padStart(9)
+}
+
+async function main() {
+  const force = process.argv.includes('--force')
+  const started = performance.now()
+  // A change to the encoding settings here must reach every picture too.
+  const recipeTime = (await mtime(thisScript)) ?? 0
+  const width = Math.max(...pictures.map((p) => p.output.length))
+
+  const lines = await Promise.all(
+    pictures.map(async (picture) => {
+      const source = join(artDir, picture.source)
+      const output = join(outDir, picture.output)
+      const [sourceTime, outputTime] = await Promise.all([mtime(source), mtime(output)])
+      if (sourceTime === undefined) throw new Error(`missing drawing ${relative(process.cwd(), source)}`)
+      if (!force && outputTime !== undefined && outputTime > Math.max(sourceTime, recipeTime)) {
+        const { size } = await stat(output)
+        return `${picture.output.padEnd(width)} ${kb(size)}  (up to date)`
+      }
+      const data = await render(picture)
+      await mkdir(dirname(output), { recursive: true })
+      await writeFile(output, data)
+      return `${picture.output.padEnd(width)} ${kb(data.length)}`
+    }),
+  )
+  for (const line of lines) console.log(line)
+  console.log(`art: ${pictures.length} pictures in ${((performance.now() - started) / 1000).toFixed(2)} s`)
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err)
+  process.exit(1)
+})
