@@ -28,6 +28,22 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     chatBaseUrl: win.APP_CONFIG?.chatBaseUrl ?? '',
   }
   const listeners = new Map<MotionListener, (e: Event) => void>()
+  let motionQuestionArranged = false
+  function askForMotionOnFirstTap() {
+    const ask = motionClass?.requestPermission
+    if (motionQuestionArranged || typeof ask !== 'function') return
+    motionQuestionArranged = true
+    win.document.addEventListener(
+      'click',
+      () => {
+        ask.call(motionClass).then(
+          (answer) => answer === 'granted' || console.warn('motion events were not allowed; drawing by tapping still works'),
+          (error: unknown) => console.warn('motion permission could not be asked', error),
+        )
+      },
+      { once: true, capture: true },
+    )
+  }
   return {
     pageStore: win.localStorage,
     sessionStore: win.sessionStorage,
@@ -43,11 +59,11 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     random: () => Math.random(),
     motion: {
       supported: motionClass !== undefined,
-      needsPermission: typeof motionClass?.requestPermission === 'function',
       addListener(listener) {
         const wrapped = (e: Event) => listener(e as DeviceMotionEvent)
         listeners.set(listener, wrapped)
         win.addEventListener('devicemotion', wrapped)
+        askForMotionOnFirstTap()
       },
       removeListener(listener) {
         const wrapped = listeners.get(listener)
@@ -55,17 +71,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
         win.removeEventListener('devicemotion', wrapped)
         listeners.delete(listener)
       },
-      async requestPermission() {
-        if (typeof motionClass?.requestPermission !== 'function') return motionClass !== undefined
-        try {
-          return (await motionClass.requestPermission()) === 'granted'
-        } catch (error) {
-          console.warn('motion permission was not granted', error)
-          return false
-        }
-      },
     },
-    // Loaded on first use: most pages never show a message box.
     alert: (text) => import('../shell/message-box').then((m) => m.showMessageBox(text)),
     pageName,
     search: win.location.search.replace(/^\?/, ''),

@@ -128,7 +128,6 @@ export interface TestPlatformOptions {
   /** `null` runs the page without a host. */
   host?: RecordingHost | null
   motionSupported?: boolean
-  motionNeedsPermission?: boolean
   config?: Partial<AppConfig>
   /** Answers network requests; unset means every request fails with no reply. */
   network?: (url: string, body: unknown) => Promise<JsonResponse> | JsonResponse
@@ -178,18 +177,10 @@ export class TestPlatform implements Platform {
     this.config = { studioBaseUrl: 'http://studio.test', chatBaseUrl: 'http://chat.test', ...options.config }
     this.answer = options.network
     const listeners = this.motionListeners
-    const supported = options.motionSupported ?? true
-    const needsPermission = options.motionNeedsPermission ?? false
     this.motion = {
-      supported,
-      needsPermission,
-      permissionAsked: 0,
+      supported: options.motionSupported ?? true,
       addListener: (l: MotionListener) => void listeners.add(l),
       removeListener: (l: MotionListener) => void listeners.delete(l),
-      async requestPermission() {
-        this.permissionAsked++
-        return true
-      },
     }
   }
 

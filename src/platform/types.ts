@@ -38,15 +38,13 @@ export type MotionListener = (event: MotionSample) => void
 export interface Motion {
   /** Whether the web view delivers motion events at all. */
   readonly supported: boolean
+  /**
+   * Some browsers send motion events only once the user allowed them, and
+   * accept that question only inside a tap: there the first listener makes the
+   * page ask on its first tap.
+   */
   addListener(listener: MotionListener): void
   removeListener(listener: MotionListener): void
-  /**
-   * Some browsers send motion events only after the user granted them, and
-   * accept the question only inside a tap. Resolves true when events may flow.
-   */
-  requestPermission(): Promise<boolean>
-  /** Whether `requestPermission` would ask the user (false where events flow unasked). */
-  readonly needsPermission: boolean
 }
 
 /** The object the native host puts at `window.android`. */

@@ -86,13 +86,6 @@ describe('shake detector', () => {
     expect(platform.alerts).toEqual(['您的浏览器不支持DeviceOrientation'])
     expect(platform.motionListeners.size).toBe(0)
   })
-
-  it('asks for motion permission on the first tap only, where the browser wants it', () => {
-    const { platform, model } = temple({}, { motionNeedsPermission: true })
-    model.askMotionPermission()
-    model.askMotionPermission()
-    expect((platform.motion as unknown as { permissionAsked: number }).permissionAsked).toBe(1)
-  })
 })
 
 describe('swing and draw', () => {

@@ -53,8 +53,6 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
   const heading = computed(() => `第${number.value}签：${stick.value.title}`)
   const readingHeading = computed(() => `第${number.value}签${settings.readingColon ?? '：'}${stick.value.title}`)
 
-  let motionPermissionAsked = false
-
   function deviceMotionHandler(event: MotionSample) {
     const now = frame.now()
     if (now - state.lastUpdate <= SAMPLE_GAP_MS) return
@@ -99,19 +97,6 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     else reveal()
   }
 
-  /**
-   * Browsers that ask before sending motion events accept the question only
-   * inside a tap, so the page asks on its first one.
-   */
-  function askMotionPermission() {
-    const motion = frame.platform.motion
-    if (motionPermissionAsked || !motion.supported || !motion.needsPermission) return
-    motionPermissionAsked = true
-    void motion.requestPermission().then((granted) => {
-      if (!granted) frame.diagnose('motion events were not permitted; drawing by tapping still works')
-    })
-  }
-
   return {
     state,
     stick,
@@ -126,7 +111,6 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     deviceMotionHandler,
     shake,
     Displayconsequence,
-    askMotionPermission,
     callbacks: (settings.revealAfterAd ? { finishAd: frame.host.finishAd } : {}) as Record<string, () => void>,
   }
 }
