@@ -1,4 +1,4 @@
-import { createApp, type Component } from 'vue'
+import { createSSRApp, type Component } from 'vue'
 import { browserPlatform } from '../platform/browser'
 import { Frame } from './frame'
 import { startPage, type ModelFactory } from './page'
@@ -9,6 +9,7 @@ export function mountPage(pageName: string, view: Component, createModel: ModelF
   const frame = new Frame(browserPlatform(pageName))
   const model = createModel(frame)
   startPage(model, frame, () => {
-    createApp(view, { model }).mount('#app')
+    // The build wrote the first screen into the page; this takes it over.
+    createSSRApp(view, { model }).mount('#app')
   })
 }

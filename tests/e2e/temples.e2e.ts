@@ -70,6 +70,10 @@ describe.each(temples)('$page', (t) => {
     const { page, missing } = await open(t.page, { random: [0.37] })
     expect(await page.title()).toBe(t.title)
     await expect(page.locator('.hint').textContent()).resolves.toBe('(摇动手机或点击签筒均可摇签)')
+    // The cylinder stands near the bottom: the written first screen and the style sheet agree.
+    const cylinder = (await page.locator('.cylinder').boundingBox())!
+    expect(cylinder.y + cylinder.height).toBeGreaterThan(812 * 0.75)
+    expect(Math.abs(cylinder.x + cylinder.width / 2 - 375 / 2)).toBeLessThan(2)
     await screenshot(page, `${t.page}-1-idle`)
     await motion(page, [9.8, 60], 110)
     await page.clock.runFor(1000)

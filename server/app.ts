@@ -1,0 +1,184 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import cors from '@fastify/cors'
+import rateLimit from '@fastify/rate-limit'
+import { openStore, ping, type StudioStore } from './db/connection'
+import { StudioError, frameworkMessages, type Envelope } from './envelope'
+import type { Settings } from './settings'
+import { PictureCache } from './pictures/store'
+import { pictureRoutes } from './pictures/routes'
+import { UserDirectory } from './users/directory'
+import { userRoutes } from './users/routes'
+import { backgroundRoutes } from './backgrounds/routes'
+import { workRoutes } from './works/routes'
+import { relayRoutes } from './relay/routes'
+import { seedStarterGallery } from './seed/seed'
+import type { StarterBackground } from './seed/types'
+import { timeFormatter } from './time'
+import { ViewerFlagSource } from './users/viewer-flags'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings
+    store: StudioStore
+    users: UserDirectory
+    pictureCache: PictureCache
+    formatTime: (millis: number) => string
+    viewerFlags: ViewerFlagSource
+  }
+}
+
+export interface BuildOptions {
+  /** The starter gallery to seed; the operator's server passes ours, tests pass a few. */
+  starterBackgrounds?: readonly StarterBackground[]
+  /** Where log lines go (default standard output). */
+  logStream?: { write(line: string): void }
+  /** Adds routes before the server is sealed; the benchmark's reference route comes in here. */
+  extend?: (app: FastifyInstance) => void
+}
+
+/** Log paths that could carry a secret; pino writes "[redacted]" instead. */
+export const REDACTED_LOG_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'req.headers["x-api-key"]',
+  'req.body',
+  'body',
+  'userId',
+  '*.userId',
+  'credential',
+  '*.credential',
+  'aiApiKey',
+  '*.aiApiKey',
+  'settings',
+]
+
+const PICTURE_CACHE_BYTES = 64 * 1024 * 1024
+const DRAIN_TIMEOUT_MS = 8_000
+
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const store = openStore(settings)
+  try {
+    await store.prepare((db) => seedStarterGallery(db, options.starterBackgrounds ?? []).then(() => undefined))
+  } catch (error) {
+    await store.close()
+    throw error
+  }
+
+  const logger: FastifyServerOptions['logger'] =
+    settings.logLevel === 'silent'
+      ? false
+      : {
+          level: settings.logLevel,
+          redact: { paths: REDACTED_LOG_PATHS, censor: '[redacted]' },
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        }
+
+  const app = Fastify({
+    logger,
+    trustProxy: settings.trustProxy,
+    // Most bodies are a handful of members; the routes that carry pictures raise this.
+    bodyLimit: 64 * 1024,
+    return503OnClosing: true,
+    forceCloseConnections: 'idle',
+    ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
+  })
+
+  app.decorate('settings', settings)
+  app.decorate('store', store)
+  app.decorate('users', new UserDirectory(store.db, settings))
+  app.decorate('pictureCache', new PictureCache(PICTURE_CACHE_BYTES))
+  app.decorate('formatTime', timeFormatter(settings.timeZone))
+  app.decorate('viewerFlags', new ViewerFlagSource(store.db, store.kind))
+  // Closing stops new requests at once, but those under way still need the
+  // database: let them finish (or give up after a while) before closing it.
+  let inFlight = 0
+  let settled: (() => void) | undefined
+  app.addHook('onRequest', (_request, reply, done) => {
+    inFlight++
+    reply.raw.once('close', () => {
+      if (--inFlight === 0) settled?.()
+    })
+    done()
+  })
+  app.addHook('onClose', async () => {
+    if (inFlight > 0) {
+      await new Promise<void>((resolve) => {
+        settled = resolve
+        setTimeout(resolve, DRAIN_TIMEOUT_MS).unref()
+      })
+    }
+    await store.close()
+  })
+
+  installBodyParsers(app)
+  installFailureReplies(app)
+
+  await app.register(cors, {
+    origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    maxAge: 600,
+  })
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => ({ statusCode: context.statusCode ?? 429, message: frameworkMessages[429] }),
+  })
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('X-Content-Type-Options', 'nosniff')
+    done(null, payload)
+  })
+
+  app.get('/health', async (_request, reply) => {
+    try {
+      await ping(store.db)
+      return { status: 'ok', database: store.kind }
+    } catch {
+      return reply.code(503).send({ status: 'unavailable', database: store.kind })
+    }
+  })
+
+  await app.register(pictureRoutes)
+  await app.register(userRoutes)
+  await app.register(backgroundRoutes)
+  await app.register(workRoutes)
+  await app.register(relayRoutes)
+  options.extend?.(app)
+  await app.ready()
+  return app
+}
+
+function installBodyParsers(app: FastifyInstance) {
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  // The visitor request may come with a JSON type and nothing in it.
+  const parse = (request: any, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
+    const text = body.toString()
+    if (text.trim() === '') return done(null, undefined)
+    // PostgreSQL cannot store the NUL character in text, and no member of
+    // ours has a use for it: refuse it here rather than fail in the database.
+    if (text.includes('\\u0000')) return done(new StudioError(400, frameworkMessages[400]))
+    parseJson(request, text, done)
+  }
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parse)
+  // Pages may send JSON as text/plain to spare a CORS preflight.
+  app.removeContentTypeParser('text/plain')
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, parse)
+}
+
+function failure(message: string): Envelope<null> {
+  return { message, data: null }
+}
+
+function installFailureReplies(app: FastifyInstance) {
+  app.setErrorHandler((error: any, request, reply) => {
+    if (error instanceof StudioError) return reply.code(error.statusCode).send(failure(error.message))
+    if (error.validation) return reply.code(400).send(failure(frameworkMessages[400]))
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500
+    if (status >= 400 && status < 500) return reply.code(status).send(failure(frameworkMessages[status] ?? '请求有误'))
+    // A client that hung up during shutdown leaves its request to meet a
+    // closed database; nobody is waiting for that answer.
+    if (reply.raw.destroyed) request.log.debug({ err: error }, 'request failed after its client left')
+    else request.log.error({ err: error }, 'request failed')
+    return reply.code(500).send(failure(frameworkMessages[500]))
+  })
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(frameworkMessages[404])))
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify'
+import { sql } from 'kysely'
+import { SUCCESS } from '../envelope'
+import { VersionedMemo } from '../memo'
+import type { Visitor } from '../users/directory'
+import { storedBackgroundRecord } from './records'
+import { containsPattern, keywordTerms } from './search'
+
+export interface GalleryQuery {
+  keyword: string
+  isHot: number
+  isNew: number
+}
+
+/** A background record written out once, with a gap for the viewer's flag. */
+interface WrittenBackground {
+  id: number
+  /** `{"id":…,"image":…,"isLikes":` */
+  head: Buffer
+  /** `,"title":…}` */
+  tail: Buffer
+}
+
+const LIKES = [Buffer.from('0'), Buffer.from('1')]
+const COMMA = Buffer.from(',')
+const OPENING = Buffer.from(`{"message":${JSON.stringify(SUCCESS)},"data":{"list":[`)
+
+/**
+ * The background gallery. A search's answer is the same for everybody but
+ * for one flag and changes only when the gallery does, so each is found and
+ * written out once; a request adds its viewer's flags between the pieces.
+ */
+export class Gallery {
+  #pages = new VersionedMemo<WrittenBackground[]>(500)
+  constructor(private readonly app: FastifyInstance) {}
+
+  async reply(query: GalleryQuery, paging: { pageNum: number; pageSize: number; offset: number }, viewer: Visitor | undefined): Promise<Buffer> {
+    const { app } = this
+    const db = app.store.db
+    const terms = keywordTerms(query.keyword)
+    const { gallery: version } = await app.store.counters.read(db)
+    const key = JSON.stringify([terms, query.isHot, query.isNew, paging.pageNum, paging.pageSize])
+    let page = this.#pages.get(key, version)
+    if (!page) {
+      let search = db
+        .selectFrom('backgrounds')
+        .select(['id', 'picture_id', 'title', 'category', 'tags', 'is_hot', 'created_at'])
+        .where('listed', '=', 1)
+      // Each word must appear in the title, the category or a tag.
+      for (const term of terms) search = search.where(sql<boolean>`search_text LIKE ${containsPattern(term)} ESCAPE '\\'`)
+      if (query.isHot === 1) search = search.orderBy('is_hot', 'desc')
+      search = search.orderBy('id', query.isNew === 1 ? 'desc' : 'asc')
+      const rows = await search.limit(paging.pageSize).offset(paging.offset).execute()
+      page = rows.map((row) => {
+        const { id, image, isLikes: _, ...rest } = storedBackgroundRecord(app, row)
+        const tail = JSON.stringify(rest)
+        return {
+          id,
+          head: Buffer.from(`${JSON.stringify({ id, image }).slice(0, -1)},"isLikes":`),
+          tail: Buffer.from(tail === '{}' ? '}' : `,${tail.slice(1)}`),
+        }
+      })
+      this.#pages.set(key, version, page)
+    }
+    const { common } = await app.viewerFlags.backgrounds(
+      viewer?.id,
+      page.map((r) => r.id),
+    )
+    const parts: Buffer[] = [OPENING]
+    for (const [i, r] of page.entries()) {
+      if (i > 0) parts.push(COMMA)
+      parts.push(r.head, LIKES[common.has(r.id) ? 1 : 0], r.tail)
+    }
+    parts.push(Buffer.from(`],"pageNum":${paging.pageNum},"pageSize":${paging.pageSize}}}`))
+    return Buffer.concat(parts)
+  }
+}

@@ -1,0 +1,60 @@
+/** The one success text callers compare with, character for character. */
+export const SUCCESS = '操作成功!'
+
+export interface Envelope<T = unknown> {
+  message: string
+  data: T
+}
+
+export function ok<T>(data: T): Envelope<T> {
+  return { message: SUCCESS, data }
+}
+
+/** A refusal the client caused; becomes an envelope with this status and text. */
+export class StudioError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+export const refusals = {
+  invalid: () => new StudioError(400, '请求参数不正确'),
+  unknownUser: () => new StudioError(401, '用户身份无效，请重新进入'),
+  notAuthor: () => new StudioError(403, '只有作者本人可以这样做'),
+  notOwner: () => new StudioError(403, '这不是你的常用图'),
+  workMissing: () => new StudioError(404, '作品不存在或已删除'),
+  backgroundMissing: () => new StudioError(404, '背景图不存在'),
+  entryMissing: () => new StudioError(404, '常用图不存在'),
+  pictureMissing: () => new StudioError(404, '图片不存在'),
+  notDataUrl: () => new StudioError(400, '图片须为 base64 编码的 data URL'),
+  notPicture: () => new StudioError(400, '只接受 JPEG、PNG、GIF 或 BMP 图片'),
+  unreadablePicture: () => new StudioError(400, '图片已损坏，无法读取'),
+  pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
+  tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
+  relayOff: () => new StudioError(503, 'AI 服务未开通'),
+  relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
+}
+
+/** Texts for failures raised by the framework rather than by our handlers. */
+export const frameworkMessages: Record<number, string> = {
+  400: '请求参数不正确',
+  404: '接口不存在',
+  405: '不支持的请求方式',
+  406: '无法提供所需的格式',
+  408: '请求超时',
+  411: '缺少内容长度',
+  413: '请求内容过大',
+  415: '不支持的内容类型',
+  429: '请求过于频繁，请稍后再试',
+  431: '请求头过大',
+  500: '服务器出了点问题，请稍后再试',
+  503: '服务暂不可用，请稍后再试',
+}
+
+function formatBytes(bytes: number): string {
+  if (bytes >= 1024 * 1024) return `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`
+  return `${Math.round(bytes / 1024)} KB`
+}

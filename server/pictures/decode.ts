@@ -1,0 +1,104 @@
+import { fileTypeFromBuffer } from 'file-type'
+import sharp from 'sharp'
+import { refusals } from '../envelope'
+
+export type PictureKind = 'jpg' | 'png' | 'gif' | 'bmp'
+
+export const MIME_OF: Record<PictureKind, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+}
+
+export interface Picture {
+  kind: PictureKind
+  bytes: Buffer
+}
+
+/** Beyond this many pixels a picture is a memory bomb, not a photo. */
+export const MAX_PIXELS = 50_000_000
+
+const DATA_URL = /^data:[^,]*;base64,/i
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
+
+/**
+ * Turns a data URL into bytes and the type its bytes really have. The label
+ * in front of the comma is ignored: the pages send every upload as PNG.
+ */
+export async function decodePicture(dataUrl: string, maxBytes: number): Promise<Picture> {
+  const head = DATA_URL.exec(dataUrl.slice(0, 512))
+  if (!head) throw refusals.notDataUrl()
+  // Check the size before decoding, so a huge body costs no buffer.
+  const payloadLength = dataUrl.length - head[0].length
+  if (Math.floor((payloadLength * 3) / 4) - 2 > maxBytes) throw refusals.pictureTooLarge(maxBytes)
+  let payload = dataUrl.slice(head[0].length)
+  if (!BASE64.test(payload)) {
+    payload = payload.replace(/\s+/g, '')
+    if (!BASE64.test(payload)) throw refusals.notDataUrl()
+  }
+  const bytes = Buffer.from(payload, 'base64')
+  if (bytes.length === 0) throw refusals.notPicture()
+  if (bytes.length > maxBytes) throw refusals.pictureTooLarge(maxBytes)
+
+  const detected = await fileTypeFromBuffer(bytes)
+  const kind = detected && (detected.ext in MIME_OF ? (detected.ext as PictureKind) : undefined)
+  if (!kind) throw refusals.notPicture()
+  await checkReadable(kind, bytes)
+  return { kind, bytes }
+}
+
+async function checkReadable(kind: PictureKind, bytes: Buffer): Promise<void> {
+  let width: number | undefined
+  let height: number | undefined
+  if (kind === 'bmp') {
+    ;({ width, height } = bmpSize(bytes))
+  } else {
+    try {
+      ;({ width, height } = await sharp(bytes, { limitInputPixels: false }).metadata())
+    } catch {
+      throw refusals.unreadablePicture()
+    }
+  }
+  if (!width || !height) throw refusals.unreadablePicture()
+  if (width * height > MAX_PIXELS) throw refusals.pictureTooLarge(bytes.length - 1)
+}
+
+const BMP_HEADER_SIZES = new Set([12, 40, 52, 56, 64, 108, 124])
+const BMP_DEPTHS = new Set([1, 2, 4, 8, 16, 24, 32])
+
+/** The file-type test only looks at "BM"; read enough of the header to know it is a bitmap. */
+function bmpSize(bytes: Buffer): { width?: number; height?: number } {
+  if (bytes.length < 26) return {}
+  const headerSize = bytes.readUInt32LE(14)
+  if (!BMP_HEADER_SIZES.has(headerSize) || bytes.length < 14 + headerSize) return {}
+  if (headerSize === 12) {
+    const depth = bytes.readUInt16LE(24)
+    return BMP_DEPTHS.has(depth) ? { width: bytes.readUInt16LE(18), height: bytes.readUInt16LE(20) } : {}
+  }
+  const depth = bytes.readUInt16LE(28)
+  if (!BMP_DEPTHS.has(depth)) return {}
+  // A negative height means the rows run top to bottom.
+  return { width: Math.abs(bytes.readInt32LE(18)), height: Math.abs(bytes.readInt32LE(22)) }
+}
+
+/**
+ * Uploads are phone photos: turn them upright, drop their metadata (a photo's
+ * EXIF block can hold where it was taken) and scale them to what a phone
+ * screen shows. Animated GIFs and bitmaps are kept as they came.
+ */
+export async function prepareUpload(picture: Picture, maxSide: number): Promise<Picture> {
+  if (picture.kind !== 'jpg' && picture.kind !== 'png') return picture
+  try {
+    const pipeline = sharp(picture.bytes, { limitInputPixels: MAX_PIXELS })
+      .rotate()
+      .resize({ width: maxSide, height: maxSide, fit: 'inside', withoutEnlargement: true })
+    const bytes =
+      picture.kind === 'jpg'
+        ? await pipeline.jpeg({ quality: 88, progressive: true }).toBuffer()
+        : await pipeline.png({ compressionLevel: 8 }).toBuffer()
+    return { kind: picture.kind, bytes }
+  } catch {
+    throw refusals.unreadablePicture()
+  }
+}

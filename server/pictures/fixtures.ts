@@ -1,0 +1,51 @@
+import sharp from 'sharp'
+
+/**
+ * Small pictures of every accepted kind, and a few that must be refused,
+ * made on the spot so that no file from elsewhere is needed.
+ */
+export async function jpegBytes(width = 24, height = 16, colour = '#3a7bd5'): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: colour } }).jpeg().toBuffer()
+}
+
+export async function pngBytes(width = 12, height = 12): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 4, background: '#f8d40c' } }).png().toBuffer()
+}
+
+export async function gifBytes(): Promise<Buffer> {
+  return sharp({ create: { width: 10, height: 10, channels: 3, background: '#e8443a' } }).gif().toBuffer()
+}
+
+export async function webpBytes(): Promise<Buffer> {
+  return sharp({ create: { width: 10, height: 10, channels: 3, background: '#7bb39a' } }).webp().toBuffer()
+}
+
+/** A 24-bit bitmap, written by hand: sharp does not write BMP. */
+export function bmpBytes(width = 4, height = 3): Buffer {
+  const rowSize = Math.ceil((width * 3) / 4) * 4
+  const pixels = rowSize * height
+  const file = Buffer.alloc(54 + pixels)
+  file.write('BM', 0, 'ascii')
+  file.writeUInt32LE(file.length, 2)
+  file.writeUInt32LE(54, 10)
+  file.writeUInt32LE(40, 14)
+  file.writeInt32LE(width, 18)
+  file.writeInt32LE(height, 22)
+  file.writeUInt16LE(1, 26)
+  file.writeUInt16LE(24, 28)
+  file.writeUInt32LE(pixels, 34)
+  for (let i = 54; i < file.length; i++) file[i] = (i * 37) & 0xff
+  return file
+}
+
+/** A JPEG that says it was taken with the camera turned, with an EXIF block like a phone writes. */
+export async function rotatedPhotoBytes(): Promise<Buffer> {
+  return sharp({ create: { width: 40, height: 20, channels: 3, background: '#888888' } })
+    .withMetadata({ orientation: 6 })
+    .jpeg()
+    .toBuffer()
+}
+
+export function dataUrl(bytes: Buffer, label = 'image/png'): string {
+  return `data:${label};base64,${bytes.toString('base64')}`
+}

@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto'
+import type { Kysely, Transaction } from 'kysely'
+import type { StudioDatabase } from '../db/schema'
+import { MIME_OF, type Picture, type PictureKind } from './decode'
+
+type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
+
+/**
+ * A picture's name is made here, never taken from a client: 128 random bits
+ * and the extension of its real type. The name is its key and its address.
+ */
+export function newPictureName(kind: PictureKind): string {
+  return `${randomBytes(16).toString('base64url')}.${kind}`
+}
+
+export const PICTURE_NAME = /^[A-Za-z0-9_-]{22}\.(jpg|png|gif|bmp)$/
+
+export async function savePicture(db: Db, picture: Picture, now = Date.now()): Promise<string> {
+  const id = newPictureName(picture.kind)
+  await db
+    .insertInto('pictures')
+    .values({ id, mime: MIME_OF[picture.kind], bytes: picture.bytes, created_at: now })
+    .execute()
+  return id
+}
+
+export function pictureUrl(publicUrl: string, name: string): string {
+  return `${publicUrl}/pictures/${name}`
+}
+
+/**
+ * A small per-process memory of recently served pictures: the gallery's
+ * backgrounds are asked for again and again, and the editor even defeats the
+ * browser's cache on purpose. Pictures never change, so nothing goes stale;
+ * removal evicts.
+ */
+export class PictureCache {
+  #entries = new Map<string, { mime: string; bytes: Buffer }>()
+  #size = 0
+  constructor(readonly maxBytes: number) {}
+
+  get(name: string) {
+    const entry = this.#entries.get(name)
+    if (entry) {
+      this.#entries.delete(name)
+      this.#entries.set(name, entry)
+    }
+    return entry
+  }
+
+  set(name: string, entry: { mime: string; bytes: Buffer }) {
+    if (entry.bytes.length > this.maxBytes / 8) return
+    this.delete(name)
+    this.#entries.set(name, entry)
+    this.#size += entry.bytes.length
+    for (const [oldest, old] of this.#entries) {
+      if (this.#size <= this.maxBytes) break
+      this.#entries.delete(oldest)
+      this.#size -= old.bytes.length
+    }
+  }
+
+  delete(name: string) {
+    const entry = this.#entries.get(name)
+    if (!entry) return
+    this.#entries.delete(name)
+    this.#size -= entry.bytes.length
+  }
+}

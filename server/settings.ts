@@ -1,0 +1,169 @@
+/**
+ * Everything the studio server can be told from outside, read once at start.
+ * Each field names the environment variable that sets it and its default; the
+ * README lists the same table for operators.
+ */
+export interface Settings {
+  /** PORT: TCP port to listen on; 0 lets the OS choose. */
+  port: number
+  /** HOST: address to bind. */
+  host: string
+  /** DATA_DIR: folder of the embedded database file. */
+  dataDir: string
+  /** DATABASE_URL: a postgres:// address; when set, PostgreSQL replaces the embedded file. */
+  databaseUrl?: string
+  /** DATABASE_SCHEMA: PostgreSQL schema to keep the tables in (default: the server's search path). */
+  databaseSchema?: string
+  /** DATABASE_POOL_SIZE: PostgreSQL connections per process. */
+  databasePoolSize: number
+  /** PUBLIC_URL: the address clients reach this server at; picture addresses are built from it. */
+  publicUrl: string
+  /** CORS_ORIGINS: comma-separated origins allowed to call the API, or "*". */
+  corsOrigins: string[] | '*'
+  /** TRUST_PROXY: "true" when a reverse proxy sets X-Forwarded-For (client addresses for limits). */
+  trustProxy: boolean
+  /** AI_UPSTREAM_URL: full chat-completions address the relay forwards to; unset turns the relay off. */
+  aiUpstreamUrl?: string
+  /** AI_API_KEY: key the relay presents upstream. Never logged. */
+  aiApiKey?: string
+  /** AI_UPSTREAM_TIMEOUT_MS: longest wait for the upstream's first byte. */
+  aiUpstreamTimeoutMs: number
+  /** MAX_PICTURE_BYTES: largest accepted picture, after base64 decoding. */
+  maxPictureBytes: number
+  /** MAX_PICTURES_PER_WORK: most pictures one work may hold. */
+  maxPicturesPerWork: number
+  /** MAX_WORK_BYTES: largest publish request, all its pictures together. */
+  maxWorkBytes: number
+  /** MAX_UPLOAD_SIDE: uploads larger than this many pixels on a side are scaled down. */
+  maxUploadSide: number
+  /** MAX_PAGE_SIZE: largest page a list request is answered with. */
+  maxPageSize: number
+  /** CENTRE_LIST_LIMIT: most works in each list of the user centre. */
+  centreListLimit: number
+  /** VISITOR_LIMIT_PER_MINUTE: new visitors per client address and minute. */
+  visitorLimitPerMinute: number
+  /** UPLOAD_LIMIT_PER_MINUTE: uploads per client address and minute. */
+  uploadLimitPerMinute: number
+  /** PUBLISH_LIMIT_PER_MINUTE: publishes per client address and minute. */
+  publishLimitPerMinute: number
+  /** RELAY_LIMIT_PER_MINUTE: relayed chat requests per client address and minute. */
+  relayLimitPerMinute: number
+  /** RELAY_USER_LIMIT_PER_MINUTE: relayed chat requests per user and minute. */
+  relayUserLimitPerMinute: number
+  /** RELAY_MAX_BODY_BYTES: largest chat request the relay accepts. */
+  relayMaxBodyBytes: number
+  /** TIME_ZONE: zone that createTime texts are written in. */
+  timeZone: string
+  /** STARTER_GALLERY: "off" leaves the gallery empty instead of seeding our backgrounds on first start. */
+  starterGallery: boolean
+  /** LOG_LEVEL: pino level; "silent" turns logging off. */
+  logLevel: string
+}
+
+type Env = Record<string, string | undefined>
+
+export class SettingsError extends Error {}
+
+const MIB = 1024 * 1024
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim()
+  return value ? value : undefined
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name)
+  if (raw === undefined) return fallback
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number, got "${raw}"`)
+  const value = Number(raw)
+  if (value < min || value > max) throw new SettingsError(`${name} must lie between ${min} and ${max}`)
+  return value
+}
+
+function url(env: Env, name: string, protocols: string[]): string | undefined {
+  const raw = text(env, name)
+  if (raw === undefined) return undefined
+  let parsed: URL
+  try {
+    parsed = new URL(raw)
+  } catch {
+    throw new SettingsError(`${name} is not an address`)
+  }
+  if (!protocols.includes(parsed.protocol)) {
+    throw new SettingsError(`${name} must start with ${protocols.join(' or ')}//`)
+  }
+  return raw
+}
+
+export function readSettings(env: Env = process.env): Settings {
+  const port = integer(env, 'PORT', 8787, 0, 65535)
+  const host = text(env, 'HOST') ?? '127.0.0.1'
+  const schema = text(env, 'DATABASE_SCHEMA')
+  // The schema name is put into SQL as an identifier, so only plain names pass.
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) {
+    throw new SettingsError('DATABASE_SCHEMA must be a lower-case name of letters, digits and _')
+  }
+  const origins = text(env, 'CORS_ORIGINS') ?? '*'
+  const timeZone = text(env, 'TIME_ZONE') ?? 'Asia/Shanghai'
+  try {
+    new Intl.DateTimeFormat('en', { timeZone })
+  } catch {
+    throw new SettingsError(`TIME_ZONE "${timeZone}" is not a known time zone`)
+  }
+  const hostForUrl = host.includes(':') ? `[${host}]` : host
+  const publicUrl = (url(env, 'PUBLIC_URL', ['http:', 'https:']) ?? `http://${hostForUrl}:${port}`).replace(/\/+$/, '')
+  return {
+    port,
+    host,
+    dataDir: text(env, 'DATA_DIR') ?? './data',
+    databaseUrl: url(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    databaseSchema: schema,
+    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
+    publicUrl,
+    corsOrigins:
+      origins === '*'
+        ? '*'
+        : origins
+            .split(',')
+            .map((o) => o.trim().replace(/\/+$/, ''))
+            .filter(Boolean),
+    trustProxy: text(env, 'TRUST_PROXY') === 'true',
+    aiUpstreamUrl: url(env, 'AI_UPSTREAM_URL', ['http:', 'https:']),
+    aiApiKey: text(env, 'AI_API_KEY'),
+    aiUpstreamTimeoutMs: integer(env, 'AI_UPSTREAM_TIMEOUT_MS', 60_000, 100, 600_000),
+    maxPictureBytes: integer(env, 'MAX_PICTURE_BYTES', 5 * MIB, 1024, 100 * MIB),
+    maxPicturesPerWork: integer(env, 'MAX_PICTURES_PER_WORK', 9, 1, 100),
+    maxWorkBytes: integer(env, 'MAX_WORK_BYTES', 24 * MIB, 1024, 1024 * MIB),
+    maxUploadSide: integer(env, 'MAX_UPLOAD_SIDE', 2048, 64, 16384),
+    maxPageSize: integer(env, 'MAX_PAGE_SIZE', 100, 1, 1000),
+    centreListLimit: integer(env, 'CENTRE_LIST_LIMIT', 100, 1, 10000),
+    visitorLimitPerMinute: integer(env, 'VISITOR_LIMIT_PER_MINUTE', 20, 1, 1_000_000),
+    uploadLimitPerMinute: integer(env, 'UPLOAD_LIMIT_PER_MINUTE', 30, 1, 1_000_000),
+    publishLimitPerMinute: integer(env, 'PUBLISH_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
+    relayLimitPerMinute: integer(env, 'RELAY_LIMIT_PER_MINUTE', 30, 1, 1_000_000),
+    relayUserLimitPerMinute: integer(env, 'RELAY_USER_LIMIT_PER_MINUTE', 20, 1, 1_000_000),
+    relayMaxBodyBytes: integer(env, 'RELAY_MAX_BODY_BYTES', 256 * 1024, 1024, 100 * MIB),
+    timeZone,
+    starterGallery: text(env, 'STARTER_GALLERY') !== 'off',
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  }
+}
+
+/** A copy fit for a log line: secrets masked, a database password removed. */
+export function describeSettings(settings: Settings): Record<string, unknown> {
+  let database = `sqlite in ${settings.dataDir}`
+  if (settings.databaseUrl) {
+    const parsed = new URL(settings.databaseUrl)
+    parsed.password = ''
+    parsed.username = parsed.username ? '***' : ''
+    database = `postgres ${parsed.host}${parsed.pathname}`
+  }
+  return {
+    port: settings.port,
+    host: settings.host,
+    database,
+    publicUrl: settings.publicUrl,
+    corsOrigins: settings.corsOrigins,
+    relay: settings.aiUpstreamUrl ? new URL(settings.aiUpstreamUrl).origin : 'off',
+  }
+}

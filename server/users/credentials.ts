@@ -1,0 +1,15 @@
+import { createHash, randomBytes } from 'node:crypto'
+
+/** 192 random bits, written in the 32 URL-safe characters a page can keep as text. */
+export function newCredential(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+export function hashCredential(credential: string): string {
+  return createHash('sha256').update(credential).digest('hex')
+}
+
+/** Only text of the issued form can be a credential; numbers, the pages' fixed 12 and "" never are. */
+export function credentialOf(userId: unknown): string | undefined {
+  return typeof userId === 'string' && /^[A-Za-z0-9_-]{32}$/.test(userId) ? userId : undefined
+}

@@ -1,0 +1,147 @@
+import { sql, type CompiledQuery, type Kysely } from 'kysely'
+import type { DatabaseKind } from '../db/connection'
+import type { StudioDatabase } from '../db/schema'
+import { VersionedMemo } from '../memo'
+
+export interface ViewerFlags {
+  /** Works the viewer liked. */
+  liked: ReadonlySet<number>
+  /** Works the viewer collected. */
+  collected: ReadonlySet<number>
+  /** Backgrounds among the viewer's common backgrounds. */
+  common: ReadonlySet<number>
+}
+
+const LIKED = 1
+const COLLECTED = 2
+const COMMON = 3
+/** A user with more likes and collections than this is asked about page by page. */
+const MAX_REMEMBERED_FLAGS = 5_000
+/** Users whose changes are counted before the counts start over. */
+const MAX_COUNTED_USERS = 100_000
+
+const NO_FLAGS: ViewerFlags = { liked: new Set(), collected: new Set(), common: new Set() }
+
+type FlagRow = { id: number; kind: number }
+
+/**
+ * What a viewer has liked, collected and kept as common backgrounds: asked on
+ * every list request.
+ *
+ * On the embedded database this process makes every change, so it keeps each
+ * recent viewer's whole set in memory, tagged with a per-user count of
+ * changes; a change bumps the count and the next request reloads. With
+ * PostgreSQL another process may have made the change, so the flags of the
+ * page's items are read afresh each time, in one statement.
+ */
+export class ViewerFlagSource {
+  #remembered = new VersionedMemo<ViewerFlags>(5_000)
+  #changes = new Map<number, number>()
+  #generation = 0
+  #pageQueries = new Map<string, CompiledQuery<FlagRow>>()
+
+  constructor(
+    private readonly db: Kysely<StudioDatabase>,
+    private readonly kind: DatabaseKind,
+  ) {}
+
+  /** Flags for a page of works. */
+  works(userId: number | undefined, ids: number[]): Promise<ViewerFlags> {
+    return this.#flags(userId, ids, 'works')
+  }
+
+  /** Flags for a page of backgrounds. */
+  backgrounds(userId: number | undefined, ids: number[]): Promise<ViewerFlags> {
+    return this.#flags(userId, ids, 'backgrounds')
+  }
+
+  /**
+   * Call once a change to the user's likes, collections or common backgrounds
+   * is committed. A reader that loaded before the commit stored its set under
+   * the old count, which no longer matches.
+   */
+  changed(userId: number): void {
+    if (this.kind !== 'sqlite') return
+    if (this.#changes.size >= MAX_COUNTED_USERS) {
+      // Starting the counts over must not make an old tag valid again.
+      this.#changes.clear()
+      this.#generation++
+    }
+    this.#changes.set(userId, (this.#changes.get(userId) ?? 0) + 1)
+  }
+
+  async #flags(userId: number | undefined, ids: number[], of: 'works' | 'backgrounds'): Promise<ViewerFlags> {
+    if (userId === undefined || ids.length === 0) return NO_FLAGS
+    if (this.kind !== 'sqlite') return this.#pageFlags(userId, ids, of)
+    const tag = this.#generation * 1e9 + (this.#changes.get(userId) ?? 0)
+    const known = this.#remembered.get(String(userId), tag)
+    if (known) return known
+    const db = this.db
+    const rows = await db
+      .selectFrom('work_likes')
+      .select(['work_id as id', sql<number>`${sql.lit(LIKED)}`.as('kind')])
+      .where('user_id', '=', userId)
+      .unionAll(
+        db
+          .selectFrom('work_enshrines')
+          .select(['work_id as id', sql<number>`${sql.lit(COLLECTED)}`.as('kind')])
+          .where('user_id', '=', userId),
+      )
+      .unionAll(
+        db
+          .selectFrom('background_likes')
+          .select(['background_id as id', sql<number>`${sql.lit(COMMON)}`.as('kind')])
+          .where('user_id', '=', userId),
+      )
+      .limit(MAX_REMEMBERED_FLAGS + 1)
+      .execute()
+    if (rows.length > MAX_REMEMBERED_FLAGS) return this.#pageFlags(userId, ids, of)
+    const flags = toFlags(rows)
+    this.#remembered.set(String(userId), tag, flags)
+    return flags
+  }
+
+  /** The flags of these items only; each statement is built once per list length, then run with fresh values. */
+  async #pageFlags(userId: number, ids: number[], of: 'works' | 'backgrounds'): Promise<ViewerFlags> {
+    const key = `${of}:${ids.length}`
+    let template = this.#pageQueries.get(key)
+    const db = this.db
+    const placeholder = ids.map(() => 0)
+    if (!template) {
+      template =
+        of === 'works'
+          ? db
+              .selectFrom('work_likes')
+              .select(['work_id as id', sql<number>`${sql.lit(LIKED)}`.as('kind')])
+              .where('user_id', '=', 0)
+              .where('work_id', 'in', placeholder)
+              .unionAll(
+                db
+                  .selectFrom('work_enshrines')
+                  .select(['work_id as id', sql<number>`${sql.lit(COLLECTED)}`.as('kind')])
+                  .where('user_id', '=', 0)
+                  .where('work_id', 'in', placeholder),
+              )
+              .compile()
+          : db
+              .selectFrom('background_likes')
+              .select(['background_id as id', sql<number>`${sql.lit(COMMON)}`.as('kind')])
+              .where('user_id', '=', 0)
+              .where('background_id', 'in', placeholder)
+              .compile()
+      this.#pageQueries.set(key, template)
+    }
+    const parameters = of === 'works' ? [userId, ...ids, userId, ...ids] : [userId, ...ids]
+    if (template.parameters.length !== parameters.length) throw new Error('flag query has unexpected parameters')
+    const result = await db.executeQuery<FlagRow>({ ...template, parameters })
+    return toFlags(result.rows)
+  }
+}
+
+function toFlags(rows: FlagRow[]): ViewerFlags {
+  const liked = new Set<number>()
+  const collected = new Set<number>()
+  const common = new Set<number>()
+  for (const r of rows) (r.kind === LIKED ? liked : r.kind === COLLECTED ? collected : common).add(r.id)
+  return { liked, collected, common }
+}
