@@ -65,6 +65,8 @@ export default defineConfig({
     pageEntries(),
     vue({ template: { transformAssetUrls: false } }),
   ],
+  // Catalogues are large: JSON.parse of one string is cheaper for a phone than an object literal.
+  json: { stringify: true },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

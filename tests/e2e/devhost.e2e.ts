@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { start, type RunningDevHost } from '../../devhost/start'
 import { entryPages, pages } from '../../src/pages'
-import { launchBrowser, SHOTS } from './harness'
+import { launchBrowser, SHOTS, waitLive } from './harness'
 
 const DIST = resolve(import.meta.dirname, '../../dist')
 
@@ -120,6 +120,7 @@ describe('dev host', () => {
     await launcher.getByText('观音灵签').click()
     await expect.poll(() => page.getByTestId('current-page').textContent()).toBe('geomantic/guangyin')
     const temple = await shownFrame()
+    await waitLive(temple)
     // The first stick: the one every catalogue has, however far it is filled in.
     await temple.evaluate('Math.random = () => 0')
     await temple.getByRole('button', { name: '摇签' }).click()

@@ -145,3 +145,8 @@ export function collectMissing(page: Page): string[] {
   page.on('requestfailed', (r) => missing.push(`failed ${r.url()}`))
   return missing
 }
+
+/** Waits until the page's script has taken its first screen over, so taps reach it. */
+export async function waitLive(page: Pick<Page, 'locator'>) {
+  await page.locator('html[data-live]').waitFor({ state: 'attached' })
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, type StaticServer } from './harness'
+import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
 
 const entries = [
   ['手机号码吉凶', 'geomantic/shouji'],
@@ -48,6 +48,7 @@ describe('calculate', () => {
     const context = await phoneContext(browser)
     const page = await context.newPage()
     await page.goto(`${server.url}/calculate.html`)
+    await waitLive(page)
     const entry = page.locator('.entry').nth(i as number)
     const box = (await entry.boundingBox())!
     // The far right edge, beside the arrow: still the entry.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, type FakeHostOptions, type StaticServer } from './harness'
+import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type FakeHostOptions, type StaticServer } from './harness'
 
 const temples = [
   { page: 'guangyin', title: '观音灵签', range: 100, ad: true, labels: ['诗曰:', '诗意:', '解曰:'] },
@@ -36,7 +36,9 @@ async function open(temple: string, host: FakeHostOptions = {}, init?: string) {
   await page.clock.pauseAt(START)
   const missing = collectMissing(page)
   await page.goto(`${server.url}/geomantic/${temple}.html`)
-  await page.locator('.cylinder').waitFor()
+  // The page takes its written first screen over after the first paint.
+  await page.clock.runFor(50)
+  await waitLive(page)
   return { page, missing }
 }
 
