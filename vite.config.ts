@@ -16,7 +16,7 @@ function pageHtml(page: PageEntry) {
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${page.title}</title>
 <link rel="icon" href="data:,">
-<script src="${up}config.js"></script>
+<script vite-ignore src="${up}config.js"></script>
 </head>
 <body>
 <div id="app"></div>
