@@ -58,3 +58,27 @@ describe('calculate', () => {
     await context.close()
   })
 })
+
+describe('narrow phones', () => {
+  it.each(['calculate', 'geomantic/huangdaxian', 'geomantic/guangyin', 'geomantic/mazu', 'geomantic/yuelao'])(
+    '%s has no horizontal scroll at 320 px',
+    async (name) => {
+      const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+      const page = await context.newPage()
+      await installFakeHost(page, { random: [0.99] })
+      await page.goto(`${server.url}/${name}.html`)
+      await waitLive(page)
+      if (name !== 'calculate') {
+        await page.locator('.cylinder').click()
+        await page.locator('.reveal').click()
+        await page.evaluate(() => (window as unknown as { finishAd?: () => void }).finishAd?.())
+        await page.locator('.reading').waitFor()
+        // Let the layers finish fading before the picture is taken.
+        await page.waitForTimeout(400)
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320)
+      await screenshot(page, `narrow-${name.replace('/', '-')}`)
+      await context.close()
+    },
+  )
+})
