@@ -170,6 +170,8 @@ describe('unsupported motion', () => {
     await box.waitFor()
     await expect(box.textContent()).resolves.toBe(message)
     await page.clock.runFor(500)
+    // Style transitions run on the real clock.
+    await page.waitForTimeout(400)
     await screenshot(page, `${temple}-no-motion`)
     await page.locator('.van-dialog__confirm').click()
     await page.clock.runFor(500)
