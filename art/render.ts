@@ -36,6 +36,9 @@ const PALETTE_QUALITY = 95
 
 const launcherIcons = ['phone', 'id-card', 'plate', 'birthday', 'huangdaxian', 'guanyin', 'mazu', 'yuelao']
 const temples = ['huangdaxian', 'guangyin', 'mazu', 'yuelao']
+const numberPages = ['shouji', 'chepai', 'shengfeng', 'shengri']
+const HEADER = { width: 1125, height: 450 } as const
+const BUTTON = { width: 720, height: 168 } as const
 
 const pictures: Picture[] = [
   ...launcherIcons.map((name, i): Picture => ({
@@ -53,6 +56,18 @@ const pictures: Picture[] = [
     format: 'jpeg',
   })),
   { source: 'temple/qiantong.svg', output: 'geomantic/img/qiantong.png', width: 450, height: 690, format: 'palette' },
+  ...numberPages.map((name): Picture => ({
+    source: `number/header-${name}.svg`,
+    output: `geomantic/img/header-${name}.jpg`,
+    ...HEADER,
+    format: 'jpeg',
+  })),
+  ...['button', 'clink_button'].map((name): Picture => ({
+    source: `number/${name}.svg`,
+    output: `geomantic/img/${name}.png`,
+    ...BUTTON,
+    format: 'palette',
+  })),
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))

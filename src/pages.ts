@@ -1,22 +1,71 @@
 /**
- * Every page of the asset tree: its page name (the path of its HTML file
- * without extension), its title, and the folder holding its model.ts and
- * Page.vue. The build makes one HTML file per entry.
+ * The registry of pages: every page of the asset tree is one row. The build
+ * makes one HTML file per row, the build-time render and the dev host read
+ * their lists from here, and so do the browser tests, so a page added here is
+ * built, listed and checked without another list to keep in step.
  */
+import { templePages } from './geomantic/temple/temples'
+import { numberPages } from './geomantic/number/readings'
+
+/**
+ * - `interactive`: its first screen is rendered at build time from the page's
+ *   initial state and taken over by the script after the first paint.
+ * - `client`: its first screen depends on what the page store, the session
+ *   store, the query, the host or today's date hold, so it is drawn on the
+ *   phone; painting a build-time guess first would show a wrong screen.
+ * - `static`: text and pictures only, rendered at build time; no script at all.
+ */
+export type PageKind = 'interactive' | 'client' | 'static'
+
+/** What a page reads at start-up besides its content and settings. */
+export interface PageReads {
+  pageStore?: string[]
+  sessionStore?: string[]
+  query?: string[]
+  /** The phone's clock decides part of the first screen. */
+  today?: boolean
+  /** Host values (`getKey`, `initStr`, `getUserId`) decide part of the first screen. */
+  host?: boolean
+}
+
 export interface PageEntry {
   name: string
   title: string
-  /** Folder under src/ with model.ts (exporting createModel) and Page.vue. */
-  dir: string
+  kind: PageKind
+  /** The view, a path under src/; pages that differ only in data share one. */
+  view: string
+  /** The module under src/ exporting `createModel`: a ModelFactory. */
+  model: string
+  /** Handed to the model factory as they are; kept to plain JSON. */
+  settings?: unknown
+  /**
+   * The page's content tables: name → JSON file under src/. A path with a "*"
+   * names a table split into chunks, which the page imports on demand.
+   */
+  content?: Record<string, string>
+  /** Class of <body>: the page's palette, which layers outside the view (message boxes) take too. */
+  palette?: string
+  reads?: PageReads
 }
 
 export const pages: PageEntry[] = [
-  { name: 'calculate', title: '测算', dir: 'shell/calculate' },
-  { name: 'geomantic/huangdaxian', title: '黄大仙灵签', dir: 'geomantic/huangdaxian' },
-  { name: 'geomantic/guangyin', title: '观音灵签', dir: 'geomantic/guangyin' },
-  { name: 'geomantic/mazu', title: '妈祖灵签', dir: 'geomantic/mazu' },
-  { name: 'geomantic/yuelao', title: '月老灵签', dir: 'geomantic/yuelao' },
+  {
+    name: 'calculate',
+    title: '测算',
+    kind: 'interactive',
+    view: 'shell/calculate/Page.vue',
+    model: 'shell/calculate/model.ts',
+    content: { entries: 'shell/calculate/content/launcher.json' },
+  },
+  ...numberPages,
+  ...templePages,
 ]
+
+export function pageNamed(name: string): PageEntry {
+  const page = pages.find((p) => p.name === name)
+  if (!page) throw new Error(`no page named ${name}`)
+  return page
+}
 
 /** The pages a host opens a mini-app at, with what the dev host calls them. */
 export const entryPages: { name: string; label: string }[] = [

@@ -39,9 +39,13 @@ export class HostBridge {
    * the latest request. Returns false when no advertisement could be asked for.
    */
   requestAd(grant: () => void): boolean {
-    if (!this.call('showAd').ok) return false
+    // Remembered before the host is asked: some hosts call finishAd() from
+    // inside showAd(), and that answer must find what it grants.
+    const earlier = this.pendingGrant
     this.pendingGrant = grant
-    return true
+    if (this.call('showAd').ok) return true
+    if (this.pendingGrant === grant) this.pendingGrant = earlier
+    return false
   }
 
   /** The page callback `finishAd`: grants what the advertisement was asked for, once. */

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { TestPlatform, RecordingHost, settle } from '../platform/testing'
 import { Frame, parseQuery, queryNumber, resolvePageName } from './frame'
 import { startPage } from './page'
-import { createModel as createLauncher } from './calculate/model'
+import { openPage } from './open-page'
+import type { LauncherModel } from './calculate/model'
 
 describe('page names', () => {
   it.each([
@@ -175,6 +176,18 @@ describe('host bridge', () => {
     expect((platform.hostObject as RecordingHost).calls).toEqual(['showAd', 'showAd'])
   })
 
+  it('grants an advertisement the host ends from inside showAd()', () => {
+    const host = new RecordingHost()
+    const platform = new TestPlatform({ host })
+    const frame = new Frame(platform)
+    host.showAd = () => frame.host.finishAd()
+    const granted: string[] = []
+    expect(frame.host.requestAd(() => granted.push('reading'))).toBe(true)
+    expect(granted).toEqual(['reading'])
+    frame.host.finishAd()
+    expect(granted).toEqual(['reading'])
+  })
+
   it('without a host: nothing is asked, nothing granted, no error, a console line', () => {
     const platform = new TestPlatform({ host: null })
     const frame = new Frame(platform)
@@ -221,14 +234,13 @@ describe('launcher', () => {
     ['月老灵签', 'img/img8.png', 'geomantic/yuelao'],
   ]
 
-  it('holds exactly the eight entries, in order', () => {
-    const model = createLauncher(new Frame(new TestPlatform()))
+  it('holds exactly the eight entries, in order', async () => {
+    const { model } = await openPage<LauncherModel>('calculate')
     expect(model.state.entries.map((e) => [e.text, e.picture, e.target])).toEqual(table)
   })
 
-  it.each(table.map((row, i) => [i, row[2]]))('entry %i opens %s and touches nothing else', (i, target) => {
-    const platform = new TestPlatform({ pageName: 'calculate' })
-    const model = startPage(createLauncher(new Frame(platform)), new Frame(platform))
+  it.each(table.map((row, i) => [i, row[2]]))('entry %i opens %s and touches nothing else', async (i, target) => {
+    const { platform, model } = await openPage<LauncherModel>('calculate')
     model.open(i as number)
     expect(platform.opened).toEqual([target])
     expect(platform.pageStore.entries.size).toBe(0)

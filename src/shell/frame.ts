@@ -4,7 +4,7 @@
  * query parameters and host callbacks. Page models talk to the web view only
  * through a Frame.
  */
-import type { KeyValueStore, Platform, TimerHandle } from '../platform/types'
+import type { AppConfig, JsonResponse, KeyValueStore, Motion, Platform, TimerHandle } from '../platform/types'
 import { HostBridge } from './bridge'
 
 export const HINT_MS = 1000
@@ -93,79 +93,108 @@ export class RecordStore {
   }
 }
 
+/**
+ * Everything a page model may use of the web view. The platform itself stays
+ * private: a model that needs a new service gets it here, so that the test
+ * platform and the browser platform grow together and no model can reach past
+ * the frame to `window`.
+ */
 export class Frame {
   readonly pageStore: RecordStore
   readonly sessionStore: RecordStore
   readonly host: HostBridge
-  private readonly query: Map<string, string>
+  readonly motion: Motion
+  readonly config: Readonly<AppConfig>
+  readonly #platform: Platform
+  readonly #query: Map<string, string>
 
-  constructor(readonly platform: Platform) {
+  constructor(platform: Platform) {
+    this.#platform = platform
     const diagnose = (m: string) => platform.diagnose(m)
     this.pageStore = new RecordStore(platform.pageStore, diagnose)
     this.sessionStore = new RecordStore(platform.sessionStore, diagnose)
     this.host = new HostBridge(platform)
-    this.query = parseQuery(platform.search)
+    this.motion = platform.motion
+    this.config = platform.config
+    this.#query = parseQuery(platform.search)
   }
 
   get pageName() {
-    return this.platform.pageName
+    return this.#platform.pageName
   }
 
   /** Leaves this page for `target`, a page name relative to this page's folder. */
   navigate(target: string) {
-    const { pageName, query } = resolvePageName(this.platform.pageName, target)
-    this.platform.open(pageName, query)
+    const { pageName, query } = resolvePageName(this.#platform.pageName, target)
+    this.#platform.open(pageName, query)
   }
 
   back() {
-    this.platform.back()
+    this.#platform.back()
   }
 
   alert(text: string) {
-    return this.platform.alert(text)
+    return this.#platform.alert(text)
   }
 
   /** Sets a hint layer's flag through `show` and clears it again a second later. */
   hint(show: (visible: boolean) => void) {
     show(true)
-    this.platform.timers.after(HINT_MS, () => show(false))
+    this.#platform.timers.after(HINT_MS, () => show(false))
   }
 
   every(ms: number, fn: () => void): TimerHandle {
-    return this.platform.timers.every(ms, fn)
+    return this.#platform.timers.every(ms, fn)
   }
 
   after(ms: number, fn: () => void): TimerHandle {
-    return this.platform.timers.after(ms, fn)
+    return this.#platform.timers.after(ms, fn)
   }
 
   cancel(handle: TimerHandle) {
-    this.platform.timers.clear(handle)
+    this.#platform.timers.clear(handle)
   }
 
   now() {
-    return this.platform.clock.now()
+    return this.#platform.clock.now()
   }
 
   date() {
-    return this.platform.clock.date()
+    return this.#platform.clock.date()
   }
 
   random() {
-    return this.platform.random()
+    return this.#platform.random()
   }
 
   /** A query parameter's decoded text, or undefined when absent. */
   param(name: string): string | undefined {
-    return this.query.get(name)
+    return this.#query.get(name)
   }
 
   /** A query parameter as a number; missing or non-numeric is 0. */
   paramNumber(name: string): number {
-    return queryNumber(this.query.get(name))
+    return queryNumber(this.#query.get(name))
+  }
+
+  /** Makes `fn` callable by the host under the global `name`. */
+  expose(name: string, fn: (...args: never[]) => unknown) {
+    this.#platform.expose(name, fn)
+  }
+
+  postJson(url: string, body?: unknown): Promise<JsonResponse> {
+    return this.#platform.network.postJson(url, body)
+  }
+
+  download(url: string, fileName: string) {
+    this.#platform.download(url, fileName)
+  }
+
+  pickFile(accept: string) {
+    return this.#platform.pickFile(accept)
   }
 
   diagnose(message: string, detail?: unknown) {
-    this.platform.diagnose(message, detail)
+    this.#platform.diagnose(message, detail)
   }
 }

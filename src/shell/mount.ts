@@ -1,25 +1,35 @@
-import { createSSRApp, type Component } from 'vue'
+import { createApp, createSSRApp, reactive, type Component } from 'vue'
 import { browserPlatform } from '../platform/browser'
 import { Frame } from './frame'
-import { startPage, type ModelFactory } from './page'
+import { startPage, type ModelFactory, type PageData, type PageModel } from './page'
 import './theme.css'
 
 /**
- * Boots one page of the asset tree in the web view. The build wrote the first
- * screen into the page, so the phone can paint it before this runs; waiting
- * for that first paint keeps a slow phone from holding the screen blank while
- * the script takes the markup over.
+ * Boots one page of the asset tree in the web view.
+ *
+ * `hydrate`: the build wrote the first screen into the page, so the phone can
+ * paint it before this runs; waiting for that first paint keeps a slow phone
+ * from holding the screen blank while the script takes the markup over.
+ * `render`: the first screen depends on what only the phone knows (its stores,
+ * the query, the host, today), so it is drawn here, at once.
  */
-export function mountPage(pageName: string, view: Component, createModel: ModelFactory) {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const frame = new Frame(browserPlatform(pageName))
-      const model = createModel(frame)
-      startPage(model, frame, () => {
-        createSSRApp(view, { model }).mount('#app')
-        // Tells tests (and anyone curious) that taps now reach the page.
-        document.documentElement.dataset.live = ''
-      })
-    }, 0),
-  )
+export function mountPage<M extends PageModel, S, C>(
+  pageName: string,
+  view: Component,
+  createModel: ModelFactory<M, S, C>,
+  data: PageData<S, C>,
+  mode: 'hydrate' | 'render',
+) {
+  const boot = () => {
+    const frame = new Frame(browserPlatform(pageName))
+    const model = createModel(frame, data)
+    startPage(model, frame, () => {
+      const app = mode === 'hydrate' ? createSSRApp(view, { model: reactive(model) }) : createApp(view, { model: reactive(model) })
+      app.mount('#app')
+      // Tells tests (and anyone curious) that taps now reach the page.
+      document.documentElement.dataset.live = ''
+    })
+  }
+  if (mode === 'hydrate') requestAnimationFrame(() => setTimeout(boot, 0))
+  else boot()
 }

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const DIST = resolve(import.meta.dirname, '../../dist')
+export const SRC = resolve(import.meta.dirname, '../../src')
 export const SHOTS = resolve(import.meta.dirname, '../../test-results')
 
 const TYPES: Record<string, string> = {

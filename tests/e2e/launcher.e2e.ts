@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+import { templePages } from '../../src/geomantic/temple/temples'
 
 const entries = [
   ['手机号码吉凶', 'geomantic/shouji'],
@@ -60,7 +61,7 @@ describe('calculate', () => {
 })
 
 describe('narrow phones', () => {
-  it.each(['calculate', 'geomantic/huangdaxian', 'geomantic/guangyin', 'geomantic/mazu', 'geomantic/yuelao'])(
+  it.each(['calculate', ...templePages.map((p) => p.name)])(
     '%s has no horizontal scroll at 320 px',
     async (name) => {
       const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
@@ -69,6 +70,7 @@ describe('narrow phones', () => {
       await page.goto(`${server.url}/${name}.html`)
       await waitLive(page)
       if (name !== 'calculate') {
+        await screenshot(page, `narrow-${name.replace('/', '-')}-idle`)
         await page.locator('.cylinder').click()
         await page.locator('.reveal').click()
         await page.evaluate(() => (window as unknown as { finishAd?: () => void }).finishAd?.())

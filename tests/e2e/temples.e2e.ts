@@ -1,13 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type FakeHostOptions, type StaticServer } from './harness'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { templePages, type TempleSettings } from '../../src/geomantic/temple/temples'
+import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, SRC, waitLive, type FakeHostOptions, type StaticServer } from './harness'
 
-const temples = [
-  { page: 'guangyin', title: '观音灵签', range: 100, ad: true, labels: ['诗曰:', '诗意:', '解曰:'] },
-  { page: 'huangdaxian', title: '黄大仙灵签', range: 100, ad: false, labels: ['诗曰:', '解签:'] },
-  { page: 'mazu', title: '妈祖灵签', range: 60, ad: true, labels: ['诗曰:', '解曰:'] },
-  { page: 'yuelao', title: '月老灵签', range: 100, ad: true, labels: ['签诗:', '解签:'] },
-] as const
+const temples = templePages.map((row) => {
+  const settings = row.settings as TempleSettings
+  return {
+    page: row.name.replace('geomantic/', ''),
+    title: row.title,
+    range: (JSON.parse(readFileSync(resolve(SRC, row.content!.lingQianArr), 'utf8')) as unknown[]).length,
+    ad: settings.revealAfterAd,
+    labels: settings.reading.filter((part) => !part.notes).map((part) => part.label),
+  }
+})
 
 const START = new Date('2026-12-23T20:00:00+08:00')
 /** The stick number a draw with random number r shows on a temple of `range` sticks. */
@@ -191,5 +198,66 @@ describe('motion permission', () => {
     await page.locator('.cylinder').click()
     expect(await asked()).toBe(1)
     await context.close()
+  })
+})
+
+describe('a small phone, 320 × 568', () => {
+  /** Lines of these elements that hold fewer than two characters besides stops and blanks. */
+  const loneLines = (page: Page, selector: string) =>
+    page.evaluate((sel) => {
+      const found: string[] = []
+      for (const el of document.querySelectorAll(sel)) {
+        const rows = new Map<number, string>()
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? ''
+          for (let i = 0; i < text.length; i++) {
+            const range = document.createRange()
+            range.setStart(node, i)
+            range.setEnd(node, i + 1)
+            const rect = range.getClientRects()[0]
+            if (!rect) continue
+            const top = Math.round(rect.top)
+            rows.set(top, (rows.get(top) ?? '') + text[i])
+          }
+        }
+        for (const row of rows.values()) {
+          if (row.replace(/[\s　，。、：:！？；,.!?]/g, '').length < 2) found.push(`${sel}: "${row}" in "${el.textContent}"`)
+        }
+      }
+      return found
+    }, selector)
+
+  /** The sticks whose heading and whose longest poem row are the longest of the temple. */
+  function hardest(name: string): number[] {
+    const sticks = JSON.parse(readFileSync(resolve(SRC, `geomantic/${name}/content/lingqian.json`), 'utf8')) as { title: string; shi: string[] | string }[]
+    const longest = (score: (s: (typeof sticks)[number]) => number) => sticks.reduce((best, s, i) => (score(s) > score(sticks[best]) ? i : best), 0)
+    const rows = (s: (typeof sticks)[number]) => (Array.isArray(s.shi) ? s.shi : s.shi.split(/(?<=[。！？])/))
+    return [...new Set([longest((s) => s.title.length), longest((s) => Math.max(...rows(s).map((r) => r.length)))])]
+  }
+
+  it.each(temples.map((t) => [t.page, t.range] as const))('%s wraps no character alone and keeps the plaque in its painted frame', async (name, range) => {
+    for (const index of hardest(name)) {
+      const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+      const page = await context.newPage()
+      await installFakeHost(page, { random: [(index + 0.5) / range] })
+      await page.goto(`${server.url}/geomantic/${name}.html`)
+      await waitLive(page)
+      // The painted plaque's field is x 92 to 283 and y 28 to 84 of the 375 × 812 drawing, fitted to the height.
+      const u = 568 / 812
+      const stage = (await page.locator('.stage').boundingBox())!
+      const plaque = (await page.locator('.plaque').boundingBox())!
+      expect(Math.abs(plaque.x - (stage.x + 92 * u))).toBeLessThan(1.5)
+      expect(Math.abs(plaque.y - 28 * u)).toBeLessThan(1.5)
+      expect(Math.abs(plaque.width - 191 * u)).toBeLessThan(1.5)
+      await page.locator('.cylinder').click()
+      await page.locator('.popup').waitFor()
+      expect(await loneLines(page, '.popup .result')).toEqual([])
+      await page.locator('.reveal').click()
+      await page.evaluate(() => (window as unknown as { finishAd?: () => void }).finishAd?.())
+      await page.locator('.reading').waitFor()
+      expect(await loneLines(page, '.reading-title, .reading .poem')).toEqual([])
+      await context.close()
+    }
   })
 })

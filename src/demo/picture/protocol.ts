@@ -167,7 +167,7 @@ export class StudioClient {
   private visitorRequest: Promise<UserId> | undefined
 
   constructor(private readonly frame: Frame) {
-    this.base = frame.platform.config.studioBaseUrl.replace(/\/+$/, '')
+    this.base = frame.config.studioBaseUrl.replace(/\/+$/, '')
   }
 
   /**
@@ -366,7 +366,7 @@ export class StudioClient {
   private async send(path: string, body: unknown): Promise<Envelope | undefined> {
     let response: JsonResponse
     try {
-      response = await this.frame.platform.network.postJson(this.base + path, body)
+      response = await this.frame.postJson(this.base + path, body)
     } catch (error) {
       // Only the path: bodies carry the visitor's id, which is a credential.
       this.frame.diagnose(`studio ${path}: no reply from the server`, error instanceof Error ? error.message : error)

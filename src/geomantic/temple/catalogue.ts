@@ -1,40 +1,9 @@
 /**
- * The four temples' stick catalogues: their record forms and the checks that
- * keep the content files in those forms. The checks return every problem
- * found, one line each, so a content file can be mended in one pass.
+ * The four temples' stick catalogues: their forms (which are also their
+ * types) and the rules a form cannot say.
  */
-
-export interface TopicPair {
-  title: string
-  title2: string
-}
-
-export interface HuangdaxianStick {
-  title: string
-  shi: string[]
-  analyse: string
-}
-
-export interface GuanyinStick {
-  title: string
-  shi: string[]
-  shiYi: string
-  analyse: TopicPair[]
-}
-
-export interface MazuStick {
-  title: string
-  shi: string[]
-  analyse: TopicPair[]
-}
-
-export interface YuelaoStick {
-  title: string
-  shi: string
-  analyse: string
-  remark: string
-  luck: string
-}
+import { Type, type Static } from 'typebox'
+import { defineContent, HAN, hanCount, repeats } from '../../shell/content-schema'
 
 export const HUANGDAXIAN_GRADES = ['上上', '上吉', '中吉', '中平', '中下', '下吉', '下下']
 export const GUANYIN_GRADES = ['上签', '中上签', '中签', '中下签', '下签']
@@ -63,110 +32,71 @@ export function mazuStemBranch(n: number): string {
   return HEAVENLY_STEMS[s] + branches[(n - 1) % 6]
 }
 
-const HAN = /^[\u3400-\u9fff]+$/
-const hanCount = (text: string) => [...text].filter((c) => /[\u3400-\u9fff]/.test(c)).length
+const oneOf = (words: string[]) => `(${words.join('|')})`
+const sized = (size: number) => ({ minItems: size, maxItems: size })
+const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
 
-type Problems = string[]
+export const TopicPair = Closed({ title: Type.String(), title2: Type.String() })
+export type TopicPair = Static<typeof TopicPair>
 
-function checkList(value: unknown, size: number, problems: Problems): value is Record<string, unknown>[] {
-  if (!Array.isArray(value)) {
-    problems.push('the catalogue is not a list')
-    return false
-  }
-  if (value.length !== size) problems.push(`the catalogue holds ${value.length} sticks, not ${size}`)
-  value.forEach((e, i) => {
-    if (typeof e !== 'object' || e === null || Array.isArray(e)) problems.push(`stick ${i + 1}: not a record`)
-  })
-  return true
-}
+const poemKey = (shi: string[] | string) => (Array.isArray(shi) ? shi.join('') : shi)
+const distinctPoems = (sticks: { shi: string[] | string }[]) => repeats(sticks.map((s) => poemKey(s.shi)), 'the poem', 'stick')
 
-function checkFields(entry: Record<string, unknown>, fields: Record<string, 'text' | 'texts' | 'pairs'>, where: string, problems: Problems) {
-  const extra = Object.keys(entry).filter((k) => !(k in fields))
-  if (extra.length) problems.push(`${where}: unknown fields ${extra.join(', ')}`)
-  for (const [name, kind] of Object.entries(fields)) {
-    const v = entry[name]
-    const ok =
-      kind === 'text'
-        ? typeof v === 'string'
-        : kind === 'texts'
-          ? Array.isArray(v) && v.every((x) => typeof x === 'string')
-          : Array.isArray(v) &&
-            v.every((p) => typeof p === 'object' && p !== null && typeof p.title === 'string' && typeof p.title2 === 'string' && Object.keys(p).length === 2)
-    if (!ok) problems.push(`${where}: ${name} must be ${kind === 'text' ? 'a text' : kind === 'texts' ? 'a list of texts' : 'a list of {title, title2}'}`)
-  }
-}
+export const HuangdaxianStick = Closed({
+  title: Type.String({ pattern: `^${oneOf(HUANGDAXIAN_GRADES)}：[${HAN}]+$` }),
+  shi: Type.Array(Type.String({ pattern: `^[${HAN}]{7}$` }), sized(4)),
+  analyse: Type.String({ minLength: 30 }),
+})
+export type HuangdaxianStick = Static<typeof HuangdaxianStick>
 
-function checkDistinct(values: string[], what: string, problems: Problems) {
-  const seen = new Map<string, number>()
-  values.forEach((v, i) => {
-    if (v === '') return
-    const first = seen.get(v)
-    if (first !== undefined) problems.push(`stick ${i + 1}: ${what} repeats stick ${first + 1}`)
-    else seen.set(v, i)
-  })
-}
+export const huangdaxianCatalogue = defineContent({
+  name: 'huangdaxian',
+  files: 'geomantic/huangdaxian/content/lingqian.json',
+  schema: Type.Array(HuangdaxianStick, sized(CATALOGUE_SIZE.huangdaxian)),
+  rules: (sticks) => [...distinctPoems(sticks), ...repeats(sticks.map((s) => s.analyse), 'the interpretation', 'stick')],
+})
 
-export function checkHuangdaxian(value: unknown): Problems {
-  const problems: Problems = []
-  if (!checkList(value, CATALOGUE_SIZE.huangdaxian, problems)) return problems
-  value.forEach((e, i) => {
-    const where = `stick ${i + 1}`
-    checkFields(e, { title: 'text', shi: 'texts', analyse: 'text' }, where, problems)
-    const t = String(e.title ?? '')
-    const m = /^(.+?)：(.+)$/.exec(t)
-    if (!m || !HUANGDAXIAN_GRADES.includes(m[1]) || !HAN.test(m[2])) problems.push(`${where}: title "${t}" is not grade：story`)
-    const shi = Array.isArray(e.shi) ? (e.shi as string[]) : []
-    if (shi.length !== 4 || shi.some((l) => !HAN.test(l) || l.length !== 7)) problems.push(`${where}: shi must be four lines of seven characters`)
-    if (hanCount(String(e.analyse ?? '')) < 30) problems.push(`${where}: analyse is too short`)
-  })
-  checkDistinct(value.map((e) => (e.shi as string[] | undefined)?.join('') ?? ''), 'the poem', problems)
-  checkDistinct(value.map((e) => String(e.analyse ?? '')), 'the interpretation', problems)
-  return problems
-}
+const guanyinCell = `^(|${oneOf(GUANYIN_TOPICS)} \\S.*)$`
+export const GuanyinStick = Closed({
+  title: Type.String({ pattern: `^${oneOf(GUANYIN_GRADES)}\u3000<<古书>>[${HAN}]+\u3000[${EARTHLY_BRANCHES.join('')}]宫$` }),
+  shi: Type.Array(Type.String({ pattern: `^[${HAN}]{7}\u3000[${HAN}]{7}$` }), sized(2)),
+  shiYi: Type.String(),
+  analyse: Type.Array(Closed({ title: Type.String({ pattern: guanyinCell }), title2: Type.String({ pattern: guanyinCell }) }), {
+    minItems: 7,
+    maxItems: 9,
+  }),
+})
+export type GuanyinStick = Static<typeof GuanyinStick>
 
-export function checkGuanyin(value: unknown): Problems {
-  const problems: Problems = []
-  if (!checkList(value, CATALOGUE_SIZE.guangyin, problems)) return problems
-  const branches = EARTHLY_BRANCHES.join('')
-  const titlePattern = new RegExp(`^(${GUANYIN_GRADES.join('|')})\u3000<<古书>>([\u3400-\u9fff]+)\u3000([${branches}])宫$`)
-  value.forEach((e, i) => {
-    const where = `stick ${i + 1}`
-    checkFields(e, { title: 'text', shi: 'texts', shiYi: 'text', analyse: 'pairs' }, where, problems)
-    const t = String(e.title ?? '')
-    if (!titlePattern.test(t)) problems.push(`${where}: title "${t}" is not grade　<<古书>>story　branch宫`)
-    const shi = Array.isArray(e.shi) ? (e.shi as string[]) : []
-    if (shi.length !== 2 || shi.some((l) => !/^[\u3400-\u9fff]{7}\u3000[\u3400-\u9fff]{7}$/.test(l)))
-      problems.push(`${where}: shi must be two lines of two seven-character halves joined by an ideographic space`)
-    const pairs = Array.isArray(e.analyse) ? (e.analyse as TopicPair[]) : []
-    if (pairs.length < 7 || pairs.length > 9) problems.push(`${where}: ${pairs.length} topic pairs, expected 7 to 9`)
-    for (const cell of pairs.flatMap((p) => [p.title, p.title2])) {
-      if (cell === '') continue
-      const c = /^(\S+) (\S.*)$/.exec(cell ?? '')
-      if (!c || !GUANYIN_TOPICS.includes(c[1])) problems.push(`${where}: cell "${cell}" is not "topic answer"`)
-    }
-  })
-  checkDistinct(value.map((e) => (e.shi as string[] | undefined)?.join('') ?? ''), 'the poem', problems)
-  return problems
-}
+/** A Guanyin title's story: between the marker and the palace. */
+export const guanyinStory = (title: string) => /<<古书>>(.+)\u3000/.exec(title)?.[1] ?? ''
 
-export function checkMazu(value: unknown): Problems {
-  const problems: Problems = []
-  if (!checkList(value, CATALOGUE_SIZE.mazu, problems)) return problems
-  value.forEach((e, i) => {
+export const guanyinCatalogue = defineContent({
+  name: 'guangyin',
+  files: 'geomantic/guangyin/content/lingqian.json',
+  schema: Type.Array(GuanyinStick, sized(CATALOGUE_SIZE.guangyin)),
+  rules: (sticks) => [...distinctPoems(sticks), ...repeats(sticks.map((s) => guanyinStory(s.title)), 'the story', 'stick')],
+})
+
+export const MazuStick = Closed({
+  title: Type.String({ pattern: `^[${HEAVENLY_STEMS.join('')}][${EARTHLY_BRANCHES.join('')}]、[^、。]+(、[^、。]+)?。$` }),
+  shi: Type.Array(Type.String({ pattern: `^(.*[${HAN}].*){5,}$` }), sized(2)),
+  analyse: Type.Array(TopicPair, { minItems: 13, maxItems: 17 }),
+})
+export type MazuStick = Static<typeof MazuStick>
+
+function mazuRules(sticks: MazuStick[]): string[] {
+  const problems: string[] = []
+  sticks.forEach((stick, i) => {
     const n = i + 1
     const where = `stick ${n}`
-    checkFields(e, { title: 'text', shi: 'texts', analyse: 'pairs' }, where, problems)
-    const t = String(e.title ?? '')
     const runTogether = n >= 21 && n <= 30
-    const titlePattern = runTogether ? /^(..)、([^、。]+)。$/ : /^(..)、([^、。]+)、([^、。]+)。$/
-    const m = titlePattern.exec(t)
-    if (!m || m[1] !== mazuStemBranch(n)) problems.push(`${where}: title "${t}" is not ${mazuStemBranch(n)}、…${runTogether ? '' : '、…'}。`)
-    const shi = Array.isArray(e.shi) ? (e.shi as string[]) : []
-    if (shi.length !== 2 || shi.some((l) => hanCount(l) < 5)) problems.push(`${where}: shi must be two poem lines`)
-    const pairs = Array.isArray(e.analyse) ? (e.analyse as TopicPair[]) : []
-    const cells = pairs.flatMap((p) => [p.title, p.title2])
+    const parts = stick.title.replace(/。$/, '').split('、')
+    if (parts[0] !== mazuStemBranch(n) || parts.length !== (runTogether ? 2 : 3))
+      problems.push(`${where}: title "${stick.title}" is not ${mazuStemBranch(n)}、…${runTogether ? '' : '、…'}。`)
+    const cells = stick.analyse.flatMap((p) => [p.title, p.title2])
     if (runTogether) {
-      if (![13, 15, 17].includes(pairs.length)) problems.push(`${where}: ${pairs.length} topic pairs, expected 13, 15 or 17`)
+      if (![13, 15, 17].includes(stick.analyse.length)) problems.push(`${where}: ${stick.analyse.length} topic pairs, expected 13, 15 or 17`)
       const filled = cells.filter((c) => c !== '')
       const topics = filled.map((c) => c.split('：')[0])
       const expected = MAZU_TOPICS.filter((x) => !MAZU_TOPICS_LEFT_OUT_21_TO_30.includes(x))
@@ -174,7 +104,7 @@ export function checkMazu(value: unknown): Problems {
         problems.push(`${where}: must hold the 26 unnumbered topics once each`)
       if (cells.slice(0, 26).some((c) => c === '')) problems.push(`${where}: empty cells may come only after the 26 topics`)
     } else {
-      if (pairs.length !== 15) problems.push(`${where}: ${pairs.length} topic pairs, expected 15`)
+      if (stick.analyse.length !== 15) problems.push(`${where}: ${stick.analyse.length} topic pairs, expected 15`)
       MAZU_TOPICS.forEach((topic, k) => {
         const number = String(k + 1).padStart(2, '0')
         if (!cells[k]?.startsWith(`${number}${topic}：`) || cells[k].length <= number.length + topic.length + 1)
@@ -183,29 +113,44 @@ export function checkMazu(value: unknown): Problems {
       if (cells[29] !== '') problems.push(`${where}: the last pair's second cell must be empty`)
     }
   })
-  checkDistinct(value.map((e) => (e.shi as string[] | undefined)?.join('') ?? ''), 'the poem', problems)
-  return problems
+  return [...problems, ...distinctPoems(sticks)]
 }
 
-export function checkYuelao(value: unknown): Problems {
-  const problems: Problems = []
-  if (!checkList(value, CATALOGUE_SIZE.yuelao, problems)) return problems
-  value.forEach((e, i) => {
-    const n = i + 1
-    const where = `stick ${n}`
-    checkFields(e, { title: 'text', shi: 'text', analyse: 'text', remark: 'text', luck: 'text' }, where, problems)
-    if (!YUELAO_GRADES.includes(String(e.title))) problems.push(`${where}: title "${String(e.title)}" is not a grade`)
-    if (hanCount(String(e.shi ?? '')) < 10) problems.push(`${where}: shi is too short`)
-    if (hanCount(String(e.analyse ?? '')) < 30) problems.push(`${where}: analyse is too short`)
-    const remark = String(e.remark ?? '')
-    const luck = String(e.luck ?? '')
-    if (n <= 34) {
-      const len = hanCount(remark)
+export const mazuCatalogue = defineContent({
+  name: 'mazu',
+  files: 'geomantic/mazu/content/lingqian.json',
+  schema: Type.Array(MazuStick, sized(CATALOGUE_SIZE.mazu)),
+  rules: mazuRules,
+})
+
+export const YuelaoStick = Closed({
+  title: Type.String({ pattern: `^${oneOf(YUELAO_GRADES)}$` }),
+  shi: Type.String({ pattern: `^(.*[${HAN}].*){10,}$` }),
+  analyse: Type.String({ minLength: 30 }),
+  remark: Type.String(),
+  luck: Type.String(),
+})
+export type YuelaoStick = Static<typeof YuelaoStick>
+
+/** Only the first 34 sticks carry a remark and a plain explanation. */
+export const YUELAO_STICKS_WITH_NOTES = 34
+
+function yuelaoRules(sticks: YuelaoStick[]): string[] {
+  const problems: string[] = []
+  sticks.forEach((stick, i) => {
+    const where = `stick ${i + 1}`
+    if (i < YUELAO_STICKS_WITH_NOTES) {
+      const len = hanCount(stick.remark)
       if (len < 12 || len > 20) problems.push(`${where}: remark should be about sixteen characters, has ${len}`)
-      if (hanCount(luck) < 30) problems.push(`${where}: luck is too short`)
-    } else if (remark !== '' || luck !== '') problems.push(`${where}: remark and luck stay empty from stick 35 on`)
+      if (hanCount(stick.luck) < 30) problems.push(`${where}: luck is too short`)
+    } else if (stick.remark !== '' || stick.luck !== '') problems.push(`${where}: remark and luck stay empty from stick 35 on`)
   })
-  checkDistinct(value.map((e) => String(e.shi ?? '')), 'the poem', problems)
-  checkDistinct(value.map((e) => String(e.analyse ?? '')), 'the interpretation', problems)
-  return problems
+  return [...problems, ...distinctPoems(sticks), ...repeats(sticks.map((s) => s.analyse), 'the interpretation', 'stick')]
 }
+
+export const yuelaoCatalogue = defineContent({
+  name: 'yuelao',
+  files: 'geomantic/yuelao/content/lingqian.json',
+  schema: Type.Array(YuelaoStick, sized(CATALOGUE_SIZE.yuelao)),
+  rules: yuelaoRules,
+})

@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
+import { openPage } from '../../shell/open-page'
 import { RecordingHost, TestPlatform, type TestPlatformOptions } from '../../platform/testing'
-import { createTempleModel, DRAW_MS, type TempleSettings } from './model'
+import { createTempleModel, DRAW_MS, type Stick, type TempleModel } from './model'
+import { temples, type TempleSettings } from './temples'
 
-type Stick = { title: string }
-const catalogue: Stick[] = Array.from({ length: 100 }, (_, i) => ({ title: `签${i + 1}` }))
+const sticks = (size: number): Stick[] => Array.from({ length: size }, (_, i) => ({ title: `签${i + 1}` }))
 
-function temple(settings: Partial<TempleSettings<Stick>> = {}, options: TestPlatformOptions = {}) {
+function temple(settings: Partial<TempleSettings> & { size?: number } = {}, options: TestPlatformOptions = {}) {
   const platform = new TestPlatform({ pageName: 'geomantic/guangyin', ...options })
   const frame = new Frame(platform)
+  const { size = 100, ...rest } = settings
   const model = startPage(
-    createTempleModel(frame, {
-      catalogue,
-      drawRange: 100,
-      revealAfterAd: true,
-      unsupportedMotionMessage: '不支持',
-      ...settings,
-    }),
+    createTempleModel(frame, { ...temples.guangyin, unsupportedMotionMessage: '不支持', ...rest }, sticks(size)),
     frame,
   )
   // A phone's clock is far past the epoch, so the first sample only primes the detector.
@@ -111,7 +107,7 @@ describe('swing and draw', () => {
     [0.999999, 60, 59],
     [0.5, 60, 30],
   ])('r = %f over %i sticks draws position %i', (r, range, id) => {
-    const { platform, model } = temple({ drawRange: range }, { random: [r] })
+    const { platform, model } = temple({ size: range }, { random: [r] })
     model.shake()
     platform.time.advance(DRAW_MS)
     expect(model.state.id).toBe(id)
@@ -135,7 +131,7 @@ describe('swing and draw', () => {
 
 describe('reveal', () => {
   it('opens the reading at once where no advertisement is asked', () => {
-    const { platform, model, host } = temple({ revealAfterAd: false })
+    const { platform, model, host } = temple({ ...temples.huangdaxian })
     model.shake()
     platform.time.advance(DRAW_MS)
     model.Displayconsequence()
@@ -192,8 +188,59 @@ describe('reveal', () => {
   })
 
   it('puts the reading colon of the temple into the reading heading', () => {
-    const { model } = temple({ readingColon: ':' })
+    const { model } = temple({ ...temples.mazu })
     expect(model.heading.value).toBe('第1签：签1')
     expect(model.readingHeading.value).toBe('第1签:签1')
+  })
+})
+
+describe('the four temple rows', () => {
+  const drawn = async (name: string, id: number, size: number) => {
+    const { platform, model } = await openPage<TempleModel>(`geomantic/${name}`, { random: [(id + 0.5) / size] })
+    model.shake()
+    platform.time.advance(DRAW_MS)
+    model.Displayconsequence()
+    if (platform.exposed.has('finishAd')) platform.callback('finishAd')
+    return { platform, model }
+  }
+
+  it.each([
+    ['huangdaxian', 100, ['诗曰:', '解签:'], []],
+    ['guangyin', 100, ['诗曰:', '诗意:', '解曰:'], ['showAd']],
+    ['mazu', 60, ['诗曰:', '解曰:'], ['showAd']],
+    ['yuelao', 100, ['签诗:', '解签:', '注：', '白话浅释:'], ['showAd']],
+  ])('%s draws from %i sticks and opens its reading under its labels', async (name, size, labels, calls) => {
+    const { platform, model } = await drawn(name, size - 1, size)
+    expect(model.state.id).toBe(size - 1)
+    expect(model.state.display).toBe(true)
+    expect(platform.hostObject?.calls).toEqual(calls)
+    const shown = model.reading.value.map((b) => b.label)
+    expect(shown).toEqual(name === 'yuelao' ? labels.slice(0, 2) : labels)
+  })
+
+  it('Yuelao shows its remark and plain explanation for sticks 1 to 34 only', async () => {
+    const first = await drawn('yuelao', 33, 100)
+    expect(first.model.reading.value.map((b) => b.label)).toEqual(['签诗:', '解签:', '注：', '白话浅释:'])
+    const later = await drawn('yuelao', 34, 100)
+    expect(later.model.reading.value.map((b) => b.label)).toEqual(['签诗:', '解签:'])
+  })
+
+  it('a Huangdaxian poem stored short still takes four rows, the missing ones blank', () => {
+    const platform = new TestPlatform({ pageName: 'geomantic/huangdaxian', random: [0] })
+    const short = { title: '中平：守株待兔', shi: ['春风不改旧时枝', '一任花开一任迟', '闲看云起'], analyse: '守成为上。' }
+    const model = createTempleModel(new Frame(platform), temples.huangdaxian, [short])
+    model.shake()
+    platform.time.advance(DRAW_MS)
+    model.Displayconsequence()
+    expect(model.reading.value[0]).toEqual({ label: '诗曰:', show: 'lines', rows: [['春风不改旧时枝'], ['一任花开一任迟'], ['闲看云起'], ['']] })
+  })
+
+  it('keeps a story name and each half of a couplet whole when a narrow screen wraps', () => {
+    const platform = new TestPlatform({ random: [0] })
+    const stick = { title: '上签\u3000<<古书>>张骞通西域\u3000午宫', shi: ['西出阳关万里沙\u3000驼铃一路到天涯'], shiYi: '', analyse: [] }
+    const model = createTempleModel(new Frame(platform), temples.guangyin, [stick])
+    expect(model.headingUnits.value).toEqual(['第1签：', '上签\u3000', '<<古书>>张骞通西域\u3000', '午宫'])
+    model.state.display = true
+    expect(model.reading.value[0]).toMatchObject({ rows: [['西出阳关万里沙\u3000', '驼铃一路到天涯']] })
   })
 })

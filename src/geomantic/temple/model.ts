@@ -1,11 +1,16 @@
 /**
- * One temple page: shake the phone (or tap the cylinder), the cylinder swings
+ * A temple page: shake the phone (or tap the cylinder), the cylinder swings
  * for two seconds, a stick is drawn from the temple's catalogue, a pop-up
  * shows it, and its reading opens, on most temples after an advertisement.
+ * One model for the four temples; their differences are rows of ./temples.ts.
  */
 import { computed, reactive } from 'vue'
 import type { Frame } from '../../shell/frame'
+import type { ModelFactory } from '../../shell/page'
 import type { MotionSample } from '../../platform/types'
+import type { TopicPair } from './catalogue'
+import type { ReadingBody, TempleSettings } from './temples'
+import { lineUnits } from './units'
 
 export const SHAKE_THRESHOLD = 4000
 /** Samples closer together than this are dropped before any speed is worked out. */
@@ -16,27 +21,45 @@ export const DRAW_MS = 2000
 const SWING_TURN_DEG = 30
 const SWING_STEP_DEG = 10
 
-export interface TempleSettings<E> {
-  catalogue: E[]
-  /** Sticks are drawn from 0 to drawRange − 1; equal to the catalogue's size. */
-  drawRange: number
-  /** Whether "解签" waits for the host's advertisement before the reading opens. */
-  revealAfterAd: boolean
-  /** Shown in a message box when the web view sends no motion events. */
-  unsupportedMotionMessage: string
-  /** Separator between "签" and the title in the reading's first line. */
-  readingColon?: string
-  /** Yuelao: sticks up to this position also show their remark and plain explanation. */
-  notesUpTo?: number
+/** Any temple's stick: a title, and fields the temple's reading parts name. */
+export interface Stick {
+  title: string
+  [field: string]: unknown
 }
 
-export function createTempleModel<E extends { title: string }>(frame: Frame, settings: TempleSettings<E>) {
+/** One labelled part of the reading layer, laid out for the view. */
+export type ReadingBlock =
+  | { label: string; show: 'lines'; rows: string[][] }
+  | { label: string; show: 'prose' | 'remark'; text: string }
+  | { label: string; show: 'pairs'; pairs: TopicPair[] }
+
+function layOut(stick: Stick, label: string, body: ReadingBody): ReadingBlock {
+  const value = stick[body.field]
+  switch (body.show) {
+    case 'lines': {
+      const lines = Array.isArray(value) ? value.map(String) : []
+      // A poem stored short still takes its rows, the missing ones blank.
+      const padded = body.rows ? [...lines.slice(0, body.rows), ...Array<string>(Math.max(0, body.rows - lines.length)).fill('')] : lines
+      return { label, show: 'lines', rows: padded.map(lineUnits) }
+    }
+    case 'sentences': {
+      const text = typeof value === 'string' ? value : ''
+      return { label, show: 'lines', rows: (text.match(/[^。！？]+[。！？]?/g) ?? ['']).map(lineUnits) }
+    }
+    case 'pairs':
+      return { label, show: 'pairs', pairs: Array.isArray(value) ? (value as TopicPair[]) : [] }
+    default:
+      return { label, show: body.show, text: typeof value === 'string' ? value : '' }
+  }
+}
+
+export function createTempleModel(frame: Frame, settings: TempleSettings, catalogue: Stick[]) {
   const state = reactive({
     deg: 0,
     signDisplay: false,
     display: false,
     id: 0,
-    lingQianArr: settings.catalogue,
+    lingQianArr: catalogue,
     SHAKE_THRESHOLD,
     lastUpdate: 0,
     x: 0,
@@ -47,11 +70,16 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     lastZ: 0,
     textDisplay: false,
   })
+  // The draw range equals the catalogue's size, so every number drawn has its stick.
+  const drawRange = catalogue.length
 
-  const stick = computed(() => state.lingQianArr[state.id] as E)
+  const stick = computed(() => state.lingQianArr[state.id] as Stick)
   const number = computed(() => state.id + 1)
   const heading = computed(() => `第${number.value}签：${stick.value.title}`)
-  const readingHeading = computed(() => `第${number.value}签${settings.readingColon ?? '：'}${stick.value.title}`)
+  const readingHeading = computed(() => `第${number.value}签${settings.readingColon}${stick.value.title}`)
+  const reading = computed(() =>
+    settings.reading.filter((part) => !part.notes || state.textDisplay).map((part) => layOut(stick.value, part.label, part.body)),
+  )
 
   function deviceMotionHandler(event: MotionSample) {
     const now = frame.now()
@@ -65,7 +93,7 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     const speed = (Math.abs(state.x + state.y + state.z - state.lastX - state.lastY - state.lastZ) / diff) * 10000
     if (speed > state.SHAKE_THRESHOLD) {
       // One shake per visit: the detector never listens again on this page.
-      frame.platform.motion.removeListener(deviceMotionHandler)
+      frame.motion.removeListener(deviceMotionHandler)
       shake()
     }
     state.lastX = state.x
@@ -80,7 +108,7 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     })
     frame.after(DRAW_MS, () => {
       frame.cancel(swing)
-      state.id = Math.floor(frame.random() * settings.drawRange)
+      state.id = Math.floor(frame.random() * drawRange)
       state.deg = 0
       state.signDisplay = true
     })
@@ -89,7 +117,7 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
   function reveal() {
     state.signDisplay = false
     state.display = true
-    if (settings.notesUpTo !== undefined) state.textDisplay = state.id <= settings.notesUpTo
+    if (settings.notesUpTo !== null) state.textDisplay = state.id <= settings.notesUpTo
   }
 
   function Displayconsequence() {
@@ -97,22 +125,32 @@ export function createTempleModel<E extends { title: string }>(frame: Frame, set
     else reveal()
   }
 
+  // Only the temples whose reading waits for an advertisement answer the host.
+  const callbacks: Record<string, () => void> = settings.revealAfterAd ? { finishAd: frame.host.finishAd } : {}
+
   return {
     state,
+    title: settings.title,
+    background: settings.background,
     stick,
     number,
     heading,
     readingHeading,
+    headingUnits: computed(() => lineUnits(heading.value)),
+    readingHeadingUnits: computed(() => lineUnits(readingHeading.value)),
+    reading,
     start() {
-      const motion = frame.platform.motion
-      if (motion.supported) motion.addListener(deviceMotionHandler)
+      if (frame.motion.supported) frame.motion.addListener(deviceMotionHandler)
       else void frame.alert(settings.unsupportedMotionMessage)
     },
     deviceMotionHandler,
     shake,
     Displayconsequence,
-    callbacks: (settings.revealAfterAd ? { finishAd: frame.host.finishAd } : {}) as Record<string, () => void>,
+    callbacks,
   }
 }
 
-export type TempleModel<E extends { title: string }> = ReturnType<typeof createTempleModel<E>>
+export type TempleModel = ReturnType<typeof createTempleModel>
+
+export const createModel: ModelFactory<TempleModel, TempleSettings, { lingQianArr: Stick[] }> = (frame, { settings, content }) =>
+  createTempleModel(frame, settings, content.lingQianArr)

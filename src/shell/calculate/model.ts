@@ -1,19 +1,15 @@
 import { reactive } from 'vue'
-import type { Frame } from '../frame'
-import launcher from './content/launcher.json'
+import type { ModelFactory, PageModel } from '../page'
+import type { LauncherEntry } from './launcher'
 
-export interface LauncherEntry {
-  text: string
-  picture: string
-  target: string
+export interface LauncherModel extends PageModel {
+  state: { entries: LauncherEntry[]; arrow: string }
+  open(index: number): void
 }
 
 /** The launcher: eight entries, each a tap target that opens its page. */
-export function createModel(frame: Frame) {
-  const state = reactive({
-    entries: launcher as LauncherEntry[],
-    arrow: 'img/go.png',
-  })
+export const createModel: ModelFactory<LauncherModel, unknown, { entries: LauncherEntry[] }> = (frame, { content }) => {
+  const state = reactive({ entries: content.entries, arrow: 'img/go.png' })
   return {
     state,
     open(index: number) {

@@ -2,25 +2,50 @@
  * Renders a page's first screen to HTML at build time, from its initial state
  * on an empty web view, so the phone paints it before any script has run; the
  * page's script then takes the markup over (hydration) instead of redrawing it.
+ * Only pages whose first screen reads nothing but their own content qualify
+ * (the registry's `interactive` and `static` kinds).
  */
-import { createSSRApp, type Component } from 'vue'
+import { createSSRApp, reactive, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { pages } from '../../pages'
+import { pageNamed, type PageEntry } from '../../pages'
 import { TestPlatform } from '../../platform/testing'
 import { Frame } from '../frame'
-import { startPage, type ModelFactory } from '../page'
+import { startPage, type ModelFactory, type PageModel } from '../page'
 
-const views = import.meta.glob<{ default: Component }>('/src/**/Page.vue')
-const models = import.meta.glob<{ createModel: ModelFactory }>('/src/**/model.ts')
+const views = import.meta.glob<{ default: Component }>('/src/**/*.vue')
+const models = import.meta.glob<{ createModel: ModelFactory<PageModel> }>('/src/**/*.ts')
+const tables = import.meta.glob<unknown>('/src/**/content/**/*.json', { import: 'default' })
+
+function moduleAt<T>(modules: Record<string, () => Promise<T>>, path: string, page: PageEntry): () => Promise<T> {
+  const load = modules[`/src/${path}`]
+  if (!load) throw new Error(`page ${page.name} names src/${path}, which does not exist`)
+  return load
+}
+
+/** The content a page's script would hand its model: whole tables, or chunk loaders for split ones. */
+export async function loadContent(page: PageEntry): Promise<Record<string, unknown>> {
+  const content: Record<string, unknown> = {}
+  for (const [name, path] of Object.entries(page.content ?? {})) {
+    if (path.includes('*')) {
+      const pattern = new RegExp('^/src/' + path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*') + '$')
+      content[name] = Object.keys(tables)
+        .filter((k) => pattern.test(k))
+        .sort()
+        .map((k) => tables[k])
+    } else {
+      content[name] = await moduleAt(tables, path, page)()
+    }
+  }
+  return content
+}
 
 export async function renderPage(name: string): Promise<string> {
-  const page = pages.find((p) => p.name === name)
-  if (!page) throw new Error(`no page named ${name}`)
-  const view = views[`/src/${page.dir}/Page.vue`]
-  const model = models[`/src/${page.dir}/model.ts`]
-  if (!view || !model) throw new Error(`page ${name} lacks src/${page.dir}/Page.vue or model.ts`)
+  const page = pageNamed(name)
+  if (page.kind === 'client') throw new Error(`page ${name} is drawn on the phone; it has no build-time screen`)
+  const view = (await moduleAt(views, page.view, page)()).default
+  const { createModel } = await moduleAt(models, page.model, page)()
   // A first visit: empty stores, no host, nothing asked of anyone.
   const frame = new Frame(new TestPlatform({ pageName: name, host: null }))
-  const started = startPage((await model()).createModel(frame), frame)
-  return renderToString(createSSRApp((await view()).default, { model: started }))
+  const model = startPage(createModel(frame, { settings: page.settings ?? null, content: await loadContent(page) }), frame)
+  return renderToString(createSSRApp(view, { model: reactive(model) }))
 }

@@ -14,3 +14,13 @@ export function insertFirstScreen(html: string, firstScreen: string): string {
     .replace(MOUNT_POINT, `<div id="app">${firstScreen}</div>`)
     .replace('</head>', preloads ? `${preloads}\n</head>` : '</head>')
 }
+
+/**
+ * A static page keeps its markup and style sheets and loses every script the
+ * build put in: module scripts and the preloads of their chunks.
+ */
+export function withoutScripts(html: string): string {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, '')
+}

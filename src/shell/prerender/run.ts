@@ -1,12 +1,13 @@
 /**
- * After `vite build`: writes every page's first screen into its HTML file, and
- * asks the browser early for the pictures that only a style names.
+ * After `vite build`: writes the first screen of every page rendered at build
+ * time into its HTML file, asks the browser early for the pictures that only a
+ * style names, and leaves static pages without any script.
  */
 import { readFile, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { createServer } from 'vite'
 import { pages } from '../../pages'
-import { insertFirstScreen } from './insert'
+import { insertFirstScreen, withoutScripts } from './insert'
 
 const root = resolve(import.meta.dirname, '../../..')
 // Production mode makes the scoped-style ids the same as in the built pages,
@@ -15,12 +16,16 @@ process.env.NODE_ENV = 'production'
 const vite = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
 try {
   const { renderPage } = (await vite.ssrLoadModule('/src/shell/prerender/entry.ts')) as typeof import('./entry')
+  let rendered = 0
   for (const page of pages) {
+    if (page.kind === 'client') continue
     const file = resolve(root, 'dist', `${page.name}.html`)
-    const html = insertFirstScreen(await readFile(file, 'utf8'), await renderPage(page.name))
+    let html = insertFirstScreen(await readFile(file, 'utf8'), await renderPage(page.name))
+    if (page.kind === 'static') html = withoutScripts(html)
     await writeFile(file, html)
+    rendered++
   }
-  console.log(`first screens written into ${pages.length} pages`)
+  console.log(`first screens written into ${rendered} of ${pages.length} pages`)
 } finally {
   await vite.close()
 }
