@@ -43,7 +43,7 @@ function pageHtml(page: PageEntry) {
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${page.title}</title>
 <link rel="icon" href="data:,">
-${page.kind === 'static' ? '' : `<script vite-ignore src="${up}config.js"></script>\n`}</head>
+${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}</head>
 <body${page.palette ? ` class="${page.palette}"` : ''}>
 <div id="app"></div>
 <script type="module">

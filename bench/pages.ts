@@ -6,10 +6,13 @@
  * app reads, so a new launcher entry or a renamed picture moves both at once.
  */
 import { pages } from '../src/pages'
+import { numberReadings } from '../src/geomantic/number/readings'
 import launcher from '../src/shell/calculate/content/launcher.json'
 
 /** What a page must have drawn before its first full render is complete. */
 export interface RenderTarget {
+  /** The built page also waits until its script has taken the screen over. */
+  live?: boolean
   /** Texts that must all be in the page's DOM. */
   texts: string[]
   /** Pictures that some <img> must show, relative to the page's URL. */
@@ -21,8 +24,10 @@ export interface RenderTarget {
 export interface BenchPage {
   /** Page name, as in src/pages.ts: served at /<name>.html. */
   name: string
-  /** Temple pages carry the 60 KB code budget. */
-  temple: boolean
+  /** JavaScript and CSS the page may cost, gzip, without its content tables. */
+  codeBudget: number | null
+  /** Ratios against the reference the page must stay within (first full render defaults to 1.5×). */
+  budgets: { paint?: number; usable?: number; render?: number }
   target: RenderTarget
   /** Where the reference page is served: next to the built page, so relative picture URLs resolve alike. */
   referencePath: string
@@ -33,6 +38,7 @@ export interface BenchPage {
 export const TEMPLE_HINT = '(摇动手机或点击签筒均可摇签)'
 const CYLINDER = 'img/qiantong.png'
 const ARROW = 'img/go.png'
+const BUTTON = 'img/button.png'
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c)
@@ -79,7 +85,8 @@ main{display:flex;flex-direction:column;gap:12px;padding:12px 16px 24px}
 .text{flex:1;font-size:18px;letter-spacing:.06em}`
   return {
     name: 'calculate',
-    temple: false,
+    codeBudget: null,
+    budgets: {},
     target: {
       texts: entries.map((e) => e.text),
       images: [...new Set([...entries.map((e) => e.picture), ARROW])],
@@ -106,11 +113,50 @@ h1{margin:32px 0 0;padding:8px 24px;border:1px solid rgba(226,181,96,.75);border
 </main>`
   return {
     name,
-    temple: true,
+    codeBudget: 60 * 1024,
+    budgets: {},
     target: { texts: [title, TEMPLE_HINT], images: [CYLINDER], backgrounds: [background] },
     referencePath: `/${name}.reference.html`,
     referenceHtml: document(title, css, body),
   }
 }
 
-export const benchPages: BenchPage[] = [launcherPage(), templePage('guangyin'), templePage('huangdaxian')]
+/** A number page before anything is entered: header, title, field, button and notes. */
+function numberPage(page: string): BenchPage {
+  const name = `geomantic/${page}`
+  const settings = numberReadings[page]
+  const css = `body{background:#1d1633}
+img{width:100%;height:auto}
+.form{margin:-24px 16px 0;padding:24px 16px 16px;border-radius:20px;background:linear-gradient(180deg,#fbf5e9,#f1e4c8);position:relative}
+h1{margin:0 0 16px;color:#b5473a;font-size:22px;letter-spacing:.2em;text-align:center}
+label{display:block;margin:0 0 8px;font-weight:600}
+input{display:block;width:100%;min-height:48px;padding:12px 16px;border:1px solid rgba(45,33,64,.25);border-radius:12px;font-size:18px}
+.compute{position:relative;display:block;margin:24px auto 16px;width:240px}
+.compute span{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#fff6e4;font-size:18px;letter-spacing:.4em}
+.note{margin:8px 0 0;color:#7a6a86;font-size:13px;line-height:1.7}`
+  const field = settings.field.accepts === 'date' ? `<input type="date">` : `<input type="text" placeholder="${escapeHtml(settings.field.placeholder)}">`
+  const body = `<main>
+<img src="${escapeHtml(settings.header)}" alt="" width="375" height="150">
+<div class="form">
+<h1>${escapeHtml(settings.title)}</h1>
+${settings.field.label ? `<label>${escapeHtml(settings.field.label)}</label>` : ''}${field}
+<div class="compute"><img src="${BUTTON}" alt="" width="240" height="56"><span>开始测算</span></div>
+${settings.notes.map((n) => `<p class="note">${escapeHtml(n)}</p>`).join('\n')}
+</div>
+</main>`
+  return {
+    name,
+    codeBudget: 40 * 1024,
+    budgets: { paint: 1.2, usable: 1.5 },
+    target: { texts: [settings.title, ...settings.notes], images: [settings.header, BUTTON], backgrounds: [] },
+    referencePath: `/${name}.reference.html`,
+    referenceHtml: document(settings.title, css, body),
+  }
+}
+
+export const benchPages: BenchPage[] = [
+  launcherPage(),
+  templePage('guangyin'),
+  templePage('huangdaxian'),
+  ...Object.keys(numberReadings).map(numberPage),
+]

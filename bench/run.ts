@@ -20,8 +20,6 @@ import { benchPages, type BenchPage, type RenderTarget } from './pages'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21) || 21)
 const CPU_SLOWDOWN = 4
-/** JavaScript and CSS a temple page may cost, gzip, without its catalogue. */
-const TEMPLE_CODE_BUDGET = 60 * 1024
 /** A page may take this many times the reference page's time to its first full render. */
 const RENDER_BUDGET = 1.5
 /** In-page give-up time, so a picture that never arrives ends the load instead of the bench. */
@@ -36,6 +34,10 @@ const CODE = /\.(m?js|css)$/i
 /** Marks the page reports about itself; times are ms from navigation start. */
 interface RenderMarks {
   rendered: number
+  /** The first contentful paint. */
+  firstPaint: number | null
+  /** When the page's script had taken the screen over (taps reach it); the reference is usable once rendered. */
+  usable: number
   timedOut: boolean
   /** What was still missing when it gave up. */
   waitingFor: string[]
@@ -68,6 +70,11 @@ function probeScript(target: RenderTarget) {
   const backgrounds = want.backgrounds.map(abs)
   const pictures = images.concat(backgrounds)
   let textsAt = null
+  let renderedAt = null
+  let firstPaint = null
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') firstPaint = e.startTime
+  }).observe({ type: 'paint', buffered: true })
   const ended = () => new Set(performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0).map((e) => e.name))
   function waitingFor() {
     const out = []
@@ -82,13 +89,16 @@ function probeScript(target: RenderTarget) {
     for (const u of backgrounds) if (!done.has(u)) out.push('background ' + u)
     return out
   }
-  function report(rendered, timedOut, missing) {
+  function report(rendered, timedOut, missing, usable, waited = 0) {
+    // The paint entry is queued once the frame is presented, a little after it was drawn.
+    if (firstPaint === null && waited < 500) return setTimeout(() => report(rendered, timedOut, missing, usable, waited + 20), 20)
     const entries = performance.getEntriesByType('resource')
     const nav = performance.getEntriesByType('navigation')[0]
     const code = entries.filter((e) => /\\.(m?js|css)$/.test(new URL(e.name).pathname))
     const pics = entries.filter((e) => pictures.includes(e.name))
     window.__benchRendered({
-      rendered, timedOut, waitingFor: missing, textsAt,
+      rendered, timedOut, waitingFor: missing, textsAt, usable: usable ?? rendered,
+      firstPaint,
       htmlEnd: nav ? nav.responseEnd : 0,
       domContentLoaded: nav ? nav.domContentLoadedEventEnd : 0,
       codeEnd: code.reduce((m, e) => Math.max(m, e.responseEnd), 0),
@@ -99,13 +109,20 @@ function probeScript(target: RenderTarget) {
   }
   function frame() {
     const missing = waitingFor()
-    if (missing.length === 0) {
+    if (missing.length === 0 && renderedAt === null) {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => report(performance.now(), false, [])
+      channel.port1.onmessage = () => {
+        renderedAt = performance.now()
+        if (!want.live || document.documentElement.hasAttribute('data-live')) report(renderedAt, false, [])
+        else requestAnimationFrame(frame)
+      }
       channel.port2.postMessage(0)
       return
     }
-    if (performance.now() > giveUp) return report(performance.now(), true, missing)
+    if (renderedAt !== null) {
+      if (document.documentElement.hasAttribute('data-live')) return report(renderedAt, false, [], performance.now())
+    }
+    if (performance.now() > giveUp) return report(renderedAt ?? performance.now(), true, missing)
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -228,6 +245,8 @@ interface Side {
   timedOut: number
   median: {
     renderMs: number
+    firstPaintMs: number | null
+    usableMs: number
     textsAt: number | null
     htmlEnd: number
     codeEnd: number
@@ -247,6 +266,9 @@ interface PageFigures {
   bytesRatio: number
   codeBudget: { limit: number; pass: boolean } | null
   renderRatio: number
+  paintRatio: number | null
+  usableRatio: number
+  budgets: BenchPage['budgets']
   /**
    * Each round's page time over the same round's reference time, middle
    * half: how far the ratio would move on a rerun of this busy machine.
@@ -271,6 +293,8 @@ function summarise(url: string, first: LoadResult, runs: LoadResult[]): Side {
     timedOut: runs.filter((r) => r.marks.timedOut).length,
     median: {
       renderMs: median(runs.map((r) => r.marks.rendered)),
+      firstPaintMs: medianOf((r) => r.marks.firstPaint),
+      usableMs: median(runs.map((r) => r.marks.usable)),
       textsAt: medianOf((r) => r.marks.textsAt),
       htmlEnd: medianOf((r) => r.marks.htmlEnd) ?? 0,
       codeEnd: medianOf((r) => r.marks.codeEnd) ?? 0,
@@ -294,7 +318,8 @@ async function measurePage(browser: Browser, origin: string, bench: BenchPage): 
   const pageUrl = `${origin}/${bench.name}.html`
   const referenceUrl = origin + bench.referencePath
   // Bytes: one load each at full speed; they do not depend on the CPU.
-  const pageBytes = await load(browser, pageUrl, bench.target, false)
+  const live = { ...bench.target, live: true }
+  const pageBytes = await load(browser, pageUrl, live, false)
   const referenceBytes = await load(browser, referenceUrl, bench.target, false)
   const missing = new Set(
     [...pageBytes.requests, ...referenceBytes.requests].filter((r) => r.status >= 400 && PICTURE.test(new URL(r.url).pathname)).map((r) => r.url),
@@ -307,13 +332,13 @@ async function measurePage(browser: Browser, origin: string, bench: BenchPage): 
   // One round to warm the server and the browser's process pool, then the
   // two pages alternate, the one going first swapping every round.
   for (let round = -1; round < RUNS; round++) {
-    const order: [string, LoadResult[]][] = [
-      [pageUrl, pageRuns],
-      [referenceUrl, referenceRuns],
+    const order: [string, RenderTarget, LoadResult[]][] = [
+      [pageUrl, { ...target, live: true }, pageRuns],
+      [referenceUrl, target, referenceRuns],
     ]
     if (round % 2 === 1) order.reverse()
-    for (const [url, into] of order) {
-      const result = await load(browser, url, target, true)
+    for (const [url, wanted, into] of order) {
+      const result = await load(browser, url, wanted, true)
       if (round >= 0) into.push(result)
     }
     process.stdout.write('.')
@@ -329,10 +354,13 @@ async function measurePage(browser: Browser, origin: string, bench: BenchPage): 
     page,
     reference,
     bytesRatio: page.bytes.total / reference.bytes.total,
-    codeBudget: bench.temple ? { limit: TEMPLE_CODE_BUDGET, pass: page.bytes.code <= TEMPLE_CODE_BUDGET } : null,
+    codeBudget: bench.codeBudget ? { limit: bench.codeBudget, pass: page.bytes.code <= bench.codeBudget } : null,
     renderRatio,
+    paintRatio: page.median.firstPaintMs && reference.median.firstPaintMs ? page.median.firstPaintMs / reference.median.firstPaintMs : null,
+    usableRatio: page.median.usableMs / reference.median.usableMs,
+    budgets: bench.budgets,
     pairedRatioSpread: [quantile(paired, 0.25), quantile(paired, 0.75)],
-    renderPass: renderRatio <= RENDER_BUDGET,
+    renderPass: renderRatio <= (bench.budgets.render ?? RENDER_BUDGET),
     missingPictures: [...missing].map((u) => new URL(u).pathname),
   }
 }
@@ -400,7 +428,7 @@ function width(text: string) {
 function printPages(figures: PageFigures[]) {
   console.log(`\nBytes before the page is usable, KB (JS, CSS, HTML gzip as served; pictures as sent)`)
   table(
-    ['page', 'html', 'js+css', 'catalogue', 'pictures', 'total', 'reference', 'ratio', `js+css ≤ ${TEMPLE_CODE_BUDGET / 1024} KB`],
+    ['page', 'html', 'js+css', 'catalogue', 'pictures', 'total', 'reference', 'ratio', 'js+css budget'],
     figures.map((f) => [
       f.name,
       kb(f.page.bytes.html),
@@ -410,20 +438,36 @@ function printPages(figures: PageFigures[]) {
       kb(f.page.bytes.total),
       kb(f.reference.bytes.total),
       times(f.bytesRatio),
-      f.codeBudget ? verdict(f.codeBudget.pass) : '—',
+      f.codeBudget ? `≤ ${f.codeBudget.limit / 1024} KB ${verdict(f.codeBudget.pass)}` : '—',
+    ]),
+  )
+
+  console.log(`\nFirst paint and usable (the page's script has run; the reference is usable once rendered), CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`)
+  table(
+    ['page', 'first paint', 'reference', 'ratio', 'budget', 'usable', 'reference', 'ratio', 'budget'],
+    figures.map((f) => [
+      f.name,
+      ms(f.page.median.firstPaintMs),
+      ms(f.reference.median.firstPaintMs),
+      f.paintRatio === null ? '—' : times(f.paintRatio),
+      f.budgets.paint && f.paintRatio !== null ? `≤ ${f.budgets.paint}× ${verdict(f.paintRatio <= f.budgets.paint)}` : '—',
+      ms(f.page.median.usableMs),
+      ms(f.reference.median.usableMs),
+      times(f.usableRatio),
+      f.budgets.usable ? `≤ ${f.budgets.usable}× ${verdict(f.usableRatio <= f.budgets.usable)}` : '—',
     ]),
   )
 
   console.log(`\nFirst full render, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} (ms from navigation start)`)
   table(
-    ['page', 'page', 'reference', 'ratio', 'rounds\' ratios, middle half', `≤ ${RENDER_BUDGET}×`],
+    ['page', 'page', 'reference', 'ratio', 'rounds\' ratios, middle half', 'budget'],
     figures.map((f) => [
       f.name,
       ms(f.page.median.renderMs),
       ms(f.reference.median.renderMs),
       times(f.renderRatio),
       `${times(f.pairedRatioSpread[0])} – ${times(f.pairedRatioSpread[1])}`,
-      verdict(f.renderPass),
+      `≤ ${f.budgets.render ?? RENDER_BUDGET}× ${verdict(f.renderPass)}`,
     ]),
   )
 
@@ -467,7 +511,11 @@ function printSummary(figures: PageFigures[], server: ServerOutcome) {
   for (const f of figures) {
     rows.push([f.name, 'bytes before usable', `${kb(f.page.bytes.total)} KB`, `${kb(f.reference.bytes.total)} KB`, times(f.bytesRatio), '', ''])
     if (f.codeBudget) rows.push(['', 'js+css gzip, no catalogue', `${kb(f.page.bytes.code)} KB`, '', '', `≤ ${f.codeBudget.limit / 1024} KB`, verdict(f.codeBudget.pass)])
-    rows.push(['', `first full render, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.renderMs)} ms`, `${ms(f.reference.median.renderMs)} ms`, times(f.renderRatio), `≤ ${RENDER_BUDGET}×`, verdict(f.renderPass)])
+    if (f.budgets.paint && f.paintRatio !== null)
+      rows.push(['', `first paint, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.firstPaintMs)} ms`, `${ms(f.reference.median.firstPaintMs)} ms`, times(f.paintRatio), `≤ ${f.budgets.paint}×`, verdict(f.paintRatio <= f.budgets.paint)])
+    if (f.budgets.usable)
+      rows.push(['', `usable, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.usableMs)} ms`, `${ms(f.reference.median.usableMs)} ms`, times(f.usableRatio), `≤ ${f.budgets.usable}×`, verdict(f.usableRatio <= f.budgets.usable)])
+    rows.push(['', `first full render, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.renderMs)} ms`, `${ms(f.reference.median.renderMs)} ms`, times(f.renderRatio), `≤ ${f.budgets.render ?? RENDER_BUDGET}×`, verdict(f.renderPass)])
   }
   const bare = server.routes.find((r) => /bare/i.test(r.name))
   for (const r of server.routes) {
@@ -519,7 +567,7 @@ async function main() {
         measuredAt: new Date().toISOString(),
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
-        targets: { templeCodeGzipBytes: TEMPLE_CODE_BUDGET, renderRatio: RENDER_BUDGET },
+        targets: Object.fromEntries(benchPages.map((b) => [b.name, { codeGzipBytes: b.codeBudget, ...b.budgets }])),
         pages: figures.map((f) => ({
           ...f,
           page: { ...f.page, url: portless(f.page.url), requests: f.page.requests.map((r) => ({ ...r, url: portless(r.url) })) },

@@ -228,6 +228,7 @@ export function createNumberModel(frame: Frame, settings: NumberPageSettings, co
     state,
     settings,
     entry,
+    buttonLabel: computed(() => (state.img === BUTTON ? '开始测算' : '已测算')),
     placeholderShown: computed(() => settings.field.accepts === 'date' && entry.value === ''),
     scoreLine: computed(() => (state.display ? reckoning.scoreLine() : null)),
     result: computed(() => (state.display ? reckoning.blocks() : [])),

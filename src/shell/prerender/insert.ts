@@ -24,3 +24,17 @@ export function withoutScripts(html: string): string {
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, '')
 }
+
+/** Style sheets up to this size ride inside the page: a separate request would hold its first paint back. */
+export const INLINE_STYLE_LIMIT = 8 * 1024
+
+/**
+ * Puts the page's small style sheets into the page itself. `read` gives a
+ * sheet's text by its href as written in the page, or undefined to keep the link.
+ */
+export function inlineStyles(html: string, read: (href: string) => string | undefined): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
+    const css = read(href)
+    return css === undefined || css.length > INLINE_STYLE_LIMIT ? link : `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+  })
+}

@@ -3,11 +3,12 @@
  * time into its HTML file, asks the browser early for the pictures that only a
  * style names, and leaves static pages without any script.
  */
+import { readFileSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
-import { resolve } from 'node:path'
+import { dirname, resolve } from 'node:path'
 import { createServer } from 'vite'
 import { pages } from '../../pages'
-import { insertFirstScreen, withoutScripts } from './insert'
+import { inlineStyles, insertFirstScreen, withoutScripts } from './insert'
 
 const root = resolve(import.meta.dirname, '../../..')
 // Production mode makes the scoped-style ids the same as in the built pages,
@@ -18,10 +19,15 @@ try {
   const { renderPage } = (await vite.ssrLoadModule('/src/shell/prerender/entry.ts')) as typeof import('./entry')
   let rendered = 0
   for (const page of pages) {
-    if (page.kind === 'client') continue
+    if (page.kind === 'client') {
+      const file = resolve(root, 'dist', `${page.name}.html`)
+      await writeFile(file, inlineStyles(await readFile(file, 'utf8'), (href) => readFileSync(resolve(dirname(file), href), 'utf8')))
+      continue
+    }
     const file = resolve(root, 'dist', `${page.name}.html`)
     let html = insertFirstScreen(await readFile(file, 'utf8'), await renderPage(page.name))
     if (page.kind === 'static') html = withoutScripts(html)
+    html = inlineStyles(html, (href) => readFileSync(resolve(dirname(file), href), 'utf8'))
     await writeFile(file, html)
     rendered++
   }

@@ -1,0 +1,104 @@
+/**
+ * No page paints a screen that its start-up then replaces: every text and
+ * picture on the screen before the page's script has run is still there, the
+ * same, once it has. Each registered page is loaded with the stored records
+ * and query it reads, and a fixed date.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { pages, type PageEntry } from '../../src/pages'
+import { installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+
+const TODAY = new Date('2026-12-23T10:00:00+08:00')
+
+/** A record of the kind each key's owner writes, for pages that read it at start-up. */
+const storedRecords: Record<string, string> = {
+  personageList: JSON.stringify({ name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生' }),
+  ai_output: JSON.stringify([
+    { role: 'user', content: '罗盘由哪些部分组成?' },
+    { role: 'assistant', content: '罗盘由**天池**、内盘和外盘组成。' },
+  ]),
+}
+const queries: Record<string, string> = { id: '2' }
+
+let server: StaticServer
+let browser: Browser
+
+beforeAll(async () => {
+  server = await serveFolder()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+/** What the screen shows: its lines of text and its pictures, however drawn. */
+function shown(page: Page) {
+  return page.evaluate(() => {
+    const lines = document.body.innerText
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean)
+    const pictures = new Set<string>()
+    for (const el of document.querySelectorAll('body *')) {
+      const style = getComputedStyle(el)
+      if (style.display === 'none' || style.visibility === 'hidden') continue
+      if (el instanceof HTMLImageElement) pictures.add(new URL(el.getAttribute('src') ?? '', location.href).href)
+      for (const m of style.backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) pictures.add(m[1])
+    }
+    return { lines, pictures: [...pictures] }
+  })
+}
+
+async function load(entry: PageEntry, withScript: boolean) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await installFakeHost(page, { random: [0.5], questions: '' })
+  const keys = [...(entry.reads?.pageStore ?? []), ...(entry.reads?.sessionStore ?? [])]
+  const records = Object.fromEntries(keys.filter((k) => storedRecords[k]).map((k) => [k, storedRecords[k]]))
+  await page.addInitScript(`(() => {
+    const records = ${JSON.stringify(records)}
+    for (const [k, v] of Object.entries(records)) { localStorage.setItem(k, v); sessionStorage.setItem(k, v) }
+  })()`)
+  await page.clock.install({ time: TODAY })
+  if (!withScript) {
+    // The page as the phone paints it before any script of its own has run.
+    await page.route('**/*.html*', async (route) => {
+      const response = await route.fetch()
+      const html = (await response.text()).replace(/<script type="module"[\s\S]*?<\/script>/g, '')
+      await route.fulfill({ response, body: html })
+    })
+  }
+  const query = (entry.reads?.query ?? []).map((q) => `${q}=${queries[q] ?? '1'}`).join('&')
+  await page.goto(`${server.url}/${entry.name}.html${query ? `?${query}` : ''}`)
+  if (withScript && entry.kind !== 'static') {
+    await page.clock.runFor(100)
+    await waitLive(page)
+  }
+  await page.waitForLoadState('networkidle')
+  return { context, page }
+}
+
+describe.each(pages.map((p) => [p.name, p] as const))('%s', (_, entry) => {
+  it('keeps every text and picture of its first screen once its script has run', async () => {
+    const before = await load(entry, false)
+    const first = await shown(before.page)
+    await screenshot(before.page, `first-screen-${entry.name.replace(/\//g, '-')}`)
+    await before.context.close()
+    const after = await load(entry, true)
+    const live = await shown(after.page)
+    await after.context.close()
+    expect(first.lines.filter((l) => !live.lines.includes(l))).toEqual([])
+    expect(first.pictures.filter((p) => !live.pictures.includes(p))).toEqual([])
+    if (entry.kind === 'client') expect(first.lines).toEqual([])
+    else expect(first.lines.length + first.pictures.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the registry', () => {
+  it('renders at build time only pages that read nothing but their own content', () => {
+    const wrong = pages.filter((p) => p.kind !== 'client' && p.reads && Object.values(p.reads).some((r) => (Array.isArray(r) ? r.length > 0 : r)))
+    expect(wrong.map((p) => p.name)).toEqual([])
+  })
+})
