@@ -1,58 +1,11 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
-import { pages, type PageEntry } from './src/pages'
+import { pages } from './src/pages'
+import { pageHtml } from './src/shell/page-html'
 import { configScript, settingsFromEnv } from './src/shell/config-script'
 
 const root = import.meta.dirname
-
-/** The module script that builds the page's data (settings and content) and mounts it. */
-function pageScript(page: PageEntry) {
-  const imports: string[] = []
-  const content: string[] = []
-  for (const [i, [name, path]] of Object.entries(page.content ?? {}).entries()) {
-    if (path.includes('*')) {
-      // Chunks in file-name order, each fetched only when the page asks for it.
-      imports.push(`const c${i} = import.meta.glob(${JSON.stringify('/src/' + path)}, { import: 'default' })`)
-      content.push(`${JSON.stringify(name)}: Object.keys(c${i}).sort().map((k) => c${i}[k])`)
-    } else {
-      imports.push(`import c${i} from ${JSON.stringify('/src/' + path)}`)
-      content.push(`${JSON.stringify(name)}: c${i}`)
-    }
-  }
-  const data = `{ settings: ${JSON.stringify(page.settings ?? null)}, content: { ${content.join(', ')} } }`
-  return `import { mountPage } from '/src/shell/mount.ts'
-import view from '/src/${page.view}'
-import { createModel } from '/src/${page.model}'
-${imports.join('\n')}
-mountPage(${JSON.stringify(page.name)}, view, createModel, ${data}, ${JSON.stringify(page.kind === 'client' ? 'render' : 'hydrate')})`
-}
-
-/**
- * The HTML of one page: settings first, then the page's own module. A static
- * page imports its view only for the style sheet; the build-time render takes
- * every script out of it again.
- */
-function pageHtml(page: PageEntry) {
-  const up = '../'.repeat(page.name.split('/').length - 1)
-  const script = page.kind === 'static' ? `import '/src/${page.view}'` : pageScript(page)
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>${page.title}</title>
-<link rel="icon" href="data:,">
-${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}</head>
-<body${page.palette ? ` class="${page.palette}"` : ''}>
-<div id="app"></div>
-<script type="module">
-${script}
-</script>
-</body>
-</html>
-`
-}
 
 /** Serves every page of the registry as an HTML entry without a file per page on disk. */
 function pageEntries(): Plugin {

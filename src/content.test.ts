@@ -76,6 +76,7 @@ const faults: Record<string, [string, () => unknown, RegExp][]> = {
   ],
   'phone personality': [['the labels out of order', () => broken<{ title: string }[]>('geomantic/shouji/content/characterTextArr.json', (t) => ([t[0].title, t[1].title] = [t[1].title, t[0].title])), /entry 0: label/]],
   'ID personality': [['"1：" for the label "1、一世行运"', () => broken<{ title: string }[]>('geomantic/shengfeng/content/characterTextArr.json', (t) => (t[1].title = '1：一世行运')), /entry 1: label/]],
+  article: [['an article with no paragraph', () => broken<{ paragraphs: string[] }>('library/article/fixture/content/article.json', (t) => (t.paragraphs = [])), /paragraphs/]],
   birthday: [
     ['29 February read as 11', () => broken<{ lucky: string }[]>('geomantic/shengri/content/birthday/02.json', (t) => (t[28].lucky = t[28].lucky.replace('幸运数字是2', '幸运数字是11'))), /2月29日: lucky must open/],
     ['a March without its 31st', () => broken<unknown[]>('geomantic/shengri/content/birthday/03.json', (t) => t.pop()), /month 3 has 30 days/],

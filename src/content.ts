@@ -5,6 +5,7 @@
 import type { ContentSchema } from './shell/content-schema'
 import { launcherTable } from './shell/calculate/launcher'
 import { guanyinCatalogue, huangdaxianCatalogue, mazuCatalogue, yuelaoCatalogue } from './geomantic/temple/catalogue'
+import { articleFixture } from './library/article/article'
 import { birthdayTable, idPortraitTable, phoneLuckTable, phonePortraitTable, plateLuckTable } from './geomantic/number/tables'
 
 export const contentSchemas: ContentSchema[] = [
@@ -18,4 +19,5 @@ export const contentSchemas: ContentSchema[] = [
   plateLuckTable,
   idPortraitTable,
   birthdayTable,
+  articleFixture,
 ]

@@ -39,8 +39,12 @@ export async function loadContent(page: PageEntry): Promise<Record<string, unkno
   return content
 }
 
-export async function renderPage(name: string): Promise<string> {
-  const page = pageNamed(name)
+export function renderPage(name: string): Promise<string> {
+  return renderEntry(pageNamed(name))
+}
+
+export async function renderEntry(page: PageEntry): Promise<string> {
+  const name = page.name
   if (page.kind === 'client') throw new Error(`page ${name} is drawn on the phone; it has no build-time screen`)
   const view = (await moduleAt(views, page.view, page)()).default
   const { createModel } = await moduleAt(models, page.model, page)()
