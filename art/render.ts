@@ -68,6 +68,10 @@ const pictures: Picture[] = [
     ...BUTTON,
     format: 'palette',
   })),
+  { source: 'chenggu/about.svg', output: 'chenggu/img/about.png', width: 96, height: 96, format: 'palette' },
+  { source: 'chenggu/scale.svg', output: 'chenggu/img/scale.png', width: 360, height: 360, format: 'palette' },
+  { source: 'chenggu/button.svg', output: 'chenggu/img/button.png', width: 660, height: 192, format: 'palette' },
+  { source: 'chenggu/banner.svg', output: 'chenggu/img/banner.jpg', width: 1125, height: 480, format: 'jpeg' },
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))

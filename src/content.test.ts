@@ -76,6 +76,17 @@ const faults: Record<string, [string, () => unknown, RegExp][]> = {
   ],
   'phone personality': [['the labels out of order', () => broken<{ title: string }[]>('geomantic/shouji/content/characterTextArr.json', (t) => ([t[0].title, t[1].title] = [t[1].title, t[0].title])), /entry 0: label/]],
   'ID personality': [['"1：" for the label "1、一世行运"', () => broken<{ title: string }[]>('geomantic/shengfeng/content/characterTextArr.json', (t) => (t[1].title = '1：一世行运')), /entry 1: label/]],
+  'year weights': [['乙丑 before 甲子', () => broken<{ titie: string }[]>('chenggu/consequence/content/list.json', (t) => ([t[0].titie, t[1].titie] = [t[1].titie, t[0].titie])), /entry 0: "乙丑", expected "甲子"/]],
+  verses: [
+    ['a reachable total without its verse', () => broken<unknown[]>('chenggu/consequence/content/data.json', (t) => t.splice(10, 1)), /50 entries for 51 reachable totals/],
+    ['a verse titled with another weight', () => broken<{ title: string }[]>('chenggu/consequence/content/data.json', (t) => (t[18].title = '三两')), /entry 18: title "三两", expected "三两九钱"/],
+  ],
+  'verses for women': [['a verse with no notes', () => broken<{ minute02?: string }[]>('chenggu/consequence/content/data-women.json', (t) => delete t[3].minute02), /minute02/]],
+  songs: [
+    ['a seven-character line', () => broken<{ text01: string }[][]>('chenggu/result/content/songs.json', (t) => (t[1][0].text01 = '一二三四五六七，一二三四五六七。')), /\/1\/0\/text01/],
+    ['a men’s song sung again for women', () => broken<{ text01: string; text02: string }[][]>('chenggu/result/content/songs.json', (t) => Object.assign(t[1][5], { text01: t[0][5].text01, text02: t[0][5].text02 })), /the song repeats/],
+  ],
+  about: [['the worked example left out', () => broken<{ step2Text: string }>('chenggu/origin/content/origin.json', (t) => (t.step2Text = t.step2Text.replace('1.6 = 3.9', '1.6'))), /worked example/]],
   article: [['an article with no paragraph', () => broken<{ paragraphs: string[] }>('library/article/fixture/content/article.json', (t) => (t.paragraphs = [])), /paragraphs/]],
   birthday: [
     ['29 February read as 11', () => broken<{ lucky: string }[]>('geomantic/shengri/content/birthday/02.json', (t) => (t[28].lucky = t[28].lucky.replace('幸运数字是2', '幸运数字是11'))), /2月29日: lucky must open/],

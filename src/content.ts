@@ -6,6 +6,7 @@ import type { ContentSchema } from './shell/content-schema'
 import { launcherTable } from './shell/calculate/launcher'
 import { guanyinCatalogue, huangdaxianCatalogue, mazuCatalogue, yuelaoCatalogue } from './geomantic/temple/catalogue'
 import { articleFixture } from './library/article/article'
+import { menVerses, originText, songTable, womenVerses, yearTable } from './chenggu/tables'
 import { birthdayTable, idPortraitTable, phoneLuckTable, phonePortraitTable, plateLuckTable } from './geomantic/number/tables'
 
 export const contentSchemas: ContentSchema[] = [
@@ -20,4 +21,9 @@ export const contentSchemas: ContentSchema[] = [
   idPortraitTable,
   birthdayTable,
   articleFixture,
+  yearTable,
+  menVerses,
+  womenVerses,
+  songTable,
+  originText,
 ]

@@ -6,6 +6,7 @@
  */
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
+import { chengguPages } from './chenggu/pages'
 
 /**
  * - `interactive`: its first screen is rendered at build time from the page's
@@ -59,6 +60,7 @@ export const pages: PageEntry[] = [
   },
   ...numberPages,
   ...templePages,
+  ...chengguPages,
 ]
 
 export function pageNamed(name: string): PageEntry {

@@ -33,7 +33,8 @@ mountPage(${JSON.stringify(page.name)}, view, createModel, ${data}, ${JSON.strin
  */
 export function pageHtml(page: PageEntry) {
   const up = '../'.repeat(page.name.split('/').length - 1)
-  const script = page.kind === 'static' ? `import '/src/${page.view}'` : pageScript(page)
+  // Held on to, so that the build keeps the view and with it its style sheet.
+  const script = page.kind === 'static' ? `import '/src/shell/theme.css'\nimport view from '/src/${page.view}'\nglobalThis.staticView = view` : pageScript(page)
   return `<!doctype html>
 <html lang="zh-CN">
 <head>

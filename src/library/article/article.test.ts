@@ -12,7 +12,7 @@ describe('a static page', () => {
     const built = pageHtml(fixture)
     // The build keeps the view's style sheet; the page's markup comes from the build-time render.
     expect(built).not.toContain('config.js')
-    expect(built).toContain(`import '/src/${fixture.view}'`)
+    expect(built).toContain(`import view from '/src/${fixture.view}'`)
     const page = inlineStyles(
       withoutScripts(insertFirstScreen(built.replace(/<script type="module">[\s\S]*?<\/script>/, '<script type="module" src="x.js"></script>'), await renderEntry(fixture))),
       () => '.article{}',

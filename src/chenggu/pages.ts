@@ -1,0 +1,47 @@
+/** The bone-weight mini-app: input, result, about and song pages. */
+import type { PageEntry } from '../pages'
+
+const palette = 'palette-chenggu'
+
+export const chengguPages: PageEntry[] = [
+  {
+    name: 'chenggu/index',
+    title: '称骨算命',
+    kind: 'interactive',
+    view: 'chenggu/index/IndexView.vue',
+    model: 'chenggu/index/model.ts',
+    palette,
+  },
+  {
+    name: 'chenggu/consequence',
+    title: '称骨算命',
+    kind: 'client',
+    view: 'chenggu/consequence/ConsequenceView.vue',
+    model: 'chenggu/consequence/model.ts',
+    content: {
+      list: 'chenggu/consequence/content/list.json',
+      data: 'chenggu/consequence/content/data.json',
+      dataWomen: 'chenggu/consequence/content/data-women.json',
+    },
+    palette,
+    reads: { pageStore: ['personageList'] },
+  },
+  {
+    name: 'chenggu/origin',
+    title: '关于',
+    kind: 'static',
+    view: 'chenggu/origin/OriginView.vue',
+    model: 'chenggu/origin/model.ts',
+    content: { about: 'chenggu/origin/content/origin.json', list: 'chenggu/consequence/content/list.json' },
+    palette,
+  },
+  {
+    name: 'chenggu/result',
+    title: '称骨算命歌诀',
+    kind: 'interactive',
+    view: 'chenggu/result/ResultView.vue',
+    model: 'chenggu/result/model.ts',
+    content: { list: 'chenggu/result/content/songs.json' },
+    palette,
+  },
+]

@@ -1,0 +1,105 @@
+/**
+ * The bone-weight tables' forms (which are also their types) and what a form
+ * cannot say: the cycle order of the years, and that the verses and songs hold
+ * one entry for every total the weights can give, no more and no fewer.
+ */
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { Type, type Static } from 'typebox'
+import { defineContent, HAN, repeats } from '../shell/content-schema'
+import { BRANCHES, reachableTotals, STEMS, tenths, weightName, type YearWeight } from './reckon'
+
+const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
+const text = (min: number) => Type.String({ minLength: min })
+
+const YearEntry = Closed({ titie: Type.String({ pattern: `^[${STEMS.join('')}][${BRANCHES.join('')}]$` }), mun: Type.Number({ minimum: 0.1, maximum: 3 }) })
+
+export const yearTable = defineContent({
+  name: 'year weights',
+  files: 'chenggu/consequence/content/list.json',
+  schema: Type.Array(YearEntry, { minItems: 60, maxItems: 60 }),
+  rules: (list) =>
+    list.flatMap((e, i) => {
+      const name = STEMS[i % 10] + BRANCHES[i % 12]
+      const problems = e.titie === name ? [] : [`entry ${i}: "${e.titie}", expected "${name}" in cycle order`]
+      return Math.abs(e.mun * 10 - tenths(e.mun)) > 1e-9 ? [...problems, `entry ${i}: ${e.mun} is not in whole qian`] : problems
+    }),
+})
+
+export const Verse = Closed({
+  mun: Type.Number(),
+  title: text(2),
+  fate: text(4),
+  text01: text(10),
+  text02: text(10),
+  minute01: text(8),
+  minute02: text(8),
+})
+export type Verse = Static<typeof Verse>
+
+export const Song = Closed({
+  title: text(2),
+  text01: Type.String({ pattern: `^[${HAN}]{5}，[${HAN}]{5}。$` }),
+  text02: Type.String({ pattern: `^[${HAN}]{5}，[${HAN}]{5}。$` }),
+})
+export type Song = Static<typeof Song>
+
+const shippedYears = () => JSON.parse(readFileSync(resolve(import.meta.dirname, 'consequence/content/list.json'), 'utf8')) as YearWeight[]
+
+/** One entry per reachable total, ascending, each titled with its weight written out. */
+function coversTotals(entries: { title: string; mun?: number }[], where: string): string[] {
+  const totals = reachableTotals(shippedYears())
+  const problems = entries.length === totals.length ? [] : [`${where}: ${entries.length} entries for ${totals.length} reachable totals`]
+  entries.forEach((e, i) => {
+    const total = totals[i]
+    if (total === undefined) return
+    if (e.mun !== undefined && tenths(e.mun) !== total) problems.push(`${where} entry ${i}: weight ${e.mun}, expected ${total / 10}`)
+    if (e.title !== weightName(total)) problems.push(`${where} entry ${i}: title "${e.title}", expected "${weightName(total)}"`)
+  })
+  return problems
+}
+
+const verseRules = (verses: Verse[]) => [
+  ...coversTotals(verses, 'verses'),
+  ...repeats(verses.map((v) => v.text01 + v.text02), 'the reading'),
+]
+
+export const menVerses = defineContent({
+  name: 'verses',
+  files: 'chenggu/consequence/content/data.json',
+  schema: Type.Array(Verse),
+  rules: verseRules,
+})
+
+export const womenVerses = defineContent({
+  name: 'verses for women',
+  files: 'chenggu/consequence/content/data-women.json',
+  schema: Type.Array(Verse),
+  rules: verseRules,
+})
+
+export const songTable = defineContent({
+  name: 'songs',
+  files: 'chenggu/result/content/songs.json',
+  schema: Type.Array(Type.Array(Song), { minItems: 2, maxItems: 2 }),
+  rules: ([men, women]) => [
+    ...coversTotals(men, "men's songs"),
+    ...coversTotals(women, "women's songs"),
+    ...repeats([...men, ...women].map((s) => s.text01 + s.text02), 'the song'),
+  ],
+})
+
+export const WORKED_EXAMPLE = '1.2 + 0.6 + 0.5 + 1.6 = 3.9'
+
+export const originText = defineContent({
+  name: 'about',
+  files: 'chenggu/origin/content/origin.json',
+  schema: Closed({
+    paragraphs: Type.Array(text(30), { minItems: 3, maxItems: 3 }),
+    step2Heading: Type.String({ pattern: '^2\\.' }),
+    step2Text: text(30),
+  }),
+  rules: (about) => (about.step2Text.includes(WORKED_EXAMPLE) ? [] : [`the second step must give the worked example "${WORKED_EXAMPLE}"`]),
+})
+
+export type About = Static<typeof originText.schema>

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { chengguPages } from '../../src/chenggu/pages'
+import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+
+let server: StaticServer
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  server = await serveFolder()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+async function open(name: string, stored?: string, viewport?: { width: number; height: number }) {
+  context = viewport ? await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true }) : await phoneContext(browser)
+  const page = await context.newPage()
+  await installFakeHost(page)
+  if (stored !== undefined) await page.addInitScript(`localStorage.setItem('personageList', ${JSON.stringify(stored)})`)
+  const missing = collectMissing(page)
+  await page.goto(`${server.url}/chenggu/${name}.html`)
+  if (name !== 'origin') await waitLive(page)
+  return { page, missing }
+}
+
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem('personageList'))
+
+async function submit(page: Page, name: string, date: string) {
+  if (name) await page.locator('input[type=text]').fill(name)
+  if (date) await page.locator('input[type=datetime-local]').fill(date)
+  await page.locator('.go').click()
+}
+
+describe('chenggu/index', () => {
+  it.each([
+    ['a name and no date', '林晓', ''],
+    ['a date and no name', '', '1990-07-15T09:30'],
+  ])('with %s says "请填写完整！" and stores nothing', async (_, name, date) => {
+    const { page } = await open('index')
+    await submit(page, name, date)
+    const box = page.locator('.van-dialog__message')
+    await box.waitFor()
+    await expect(box.textContent()).resolves.toBe('请填写完整！')
+    await page.waitForTimeout(400)
+    await screenshot(page, `chenggu-index-incomplete-${name ? 'date' : 'name'}`)
+    expect(await stored(page)).toBeNull()
+    await context.close()
+  })
+
+  it('stores 1990-07-15T09:30 as its parts and opens the result', async () => {
+    const { page, missing } = await open('index')
+    expect(await page.title()).toBe('称骨算命')
+    await screenshot(page, 'chenggu-index')
+    await page.locator('.sex', { hasText: '女生' }).click()
+    await submit(page, '林晓', '1990-07-15T09:30')
+    await page.waitForURL('**/chenggu/consequence.html')
+    expect(JSON.parse((await stored(page))!)).toEqual({ name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生' })
+    await waitLive(page)
+    await expect(page.locator('.cg-heading').textContent()).resolves.toBe('测算结果')
+    expect(missing).toEqual([])
+    await context.close()
+  })
+
+  it('opens the about page from its corner icon', async () => {
+    const { page } = await open('index')
+    await page.locator('.about').click()
+    await page.waitForURL('**/chenggu/origin.html')
+    await context.close()
+  })
+})
+
+describe('chenggu/consequence', () => {
+  it('1984-01-01T00:30 shows the entry of 3.9 under its four labels', async () => {
+    const { page } = await open('consequence', JSON.stringify({ name: '林晓', y: '1984', M: '01', d: '01', h: '00', m: '30' }))
+    expect(await page.locator('.cg-label').allTextContents()).toEqual(['称骨重量：', '命运：', '详解：', '注释：'])
+    await expect(page.locator('.weight').textContent()).resolves.toBe('三两九钱')
+    await screenshot(page, 'chenggu-consequence')
+    await context.close()
+  })
+
+  it.each([
+    ['no record', undefined],
+    ['a record that is not JSON', '{"y":"1984"'],
+    ['a record without its day', JSON.stringify({ name: '林晓', y: '1984', M: '01', h: '00', m: '30' })],
+    ['an hour of 25', JSON.stringify({ name: '林晓', y: '1984', M: '01', d: '01', h: '25', m: '30' })],
+  ])('with %s leads back to the input, with no weight', async (_, record) => {
+    const { page } = await open('consequence', record)
+    await expect(page.locator('.fill').textContent()).resolves.toBe('去填写生辰')
+    const text = await page.locator('main').innerText()
+    expect(text).not.toMatch(/NaN|两|测算结果/)
+    await screenshot(page, `chenggu-consequence-lead-back-${record === undefined ? 'none' : record.length}`)
+    await page.locator('.fill').click()
+    await page.waitForURL('**/chenggu/index.html')
+    await context.close()
+  })
+})
+
+describe('chenggu/origin', () => {
+  it('is a page without script: the method, the worked example, and the link to the songs', async () => {
+    const { page, missing } = await open('origin')
+    expect(await page.locator('script').count()).toBe(0)
+    const text = await page.locator('main').innerText()
+    expect(text).toContain('1.查询年月日时骨重')
+    expect(text).toContain('1.2 + 0.6 + 0.5 + 1.6 = 3.9')
+    await screenshot(page, 'chenggu-origin')
+    await page.locator('a', { hasText: '点击查看"称骨算命歌诀"' }).click()
+    await page.waitForURL('**/chenggu/result.html')
+    expect(missing).toEqual([])
+    await context.close()
+  })
+})
+
+describe('chenggu/result', () => {
+  it('switches between the two songs and marks the tab on show', async () => {
+    const { page } = await open('result')
+    const tabs = page.locator('.tab')
+    expect(await tabs.allTextContents()).toEqual(['男命称骨歌', '女命称骨歌'])
+    const colour = (i: number) => tabs.nth(i).evaluate((el) => getComputedStyle(el).color)
+    const men = await page.locator('.song').first().innerText()
+    const [on, off] = [await colour(0), await colour(1)]
+    expect(on).not.toBe(off)
+    await screenshot(page, 'chenggu-result-men')
+    await tabs.nth(1).click()
+    expect(await page.locator('.song').first().innerText()).not.toBe(men)
+    expect([await colour(0), await colour(1)]).toEqual([off, on])
+    await screenshot(page, 'chenggu-result-women')
+    await tabs.nth(0).click()
+    expect(await page.locator('.song').first().innerText()).toBe(men)
+    await context.close()
+  })
+})
+
+describe('narrow phones', () => {
+  it.each(chengguPages.map((p) => p.name.replace('chenggu/', '')))('chenggu/%s has no sideways scroll at 320 px', async (name) => {
+    const { page } = await open(name, JSON.stringify({ name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30' }), { width: 320, height: 568 })
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320)
+    await screenshot(page, `narrow-chenggu-${name}`)
+    await context.close()
+  })
+})
