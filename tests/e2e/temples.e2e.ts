@@ -151,6 +151,19 @@ describe('advertisement temples', () => {
     await context.close()
   })
 
+  it('opens the reading when the host ends the advertisement from inside showAd()', async () => {
+    const { page } = await open('guangyin', { random: [0.5] })
+    await page.evaluate(() => {
+      const w = window as unknown as { android: { showAd(): void }; finishAd: () => void }
+      w.android.showAd = () => w.finishAd()
+    })
+    await draw(page)
+    await page.locator('.reveal').click()
+    await reading(page).waitFor()
+    await expect(page.locator('.reading-title').textContent()).resolves.toMatch(/^第51签：/)
+    await context.close()
+  })
+
   it.each([
     [0.335, 34, true],
     [0.345, 35, false],
@@ -180,6 +193,11 @@ describe('unsupported motion', () => {
     // Style transitions run on the real clock.
     await page.waitForTimeout(400)
     await screenshot(page, `${temple}-no-motion`)
+    // The message box takes the temple's palette, not the widget library's blue.
+    const confirm = await page.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)
+    const accent = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--temple-accent').trim())
+    expect(confirm).not.toBe('rgb(25, 137, 250)')
+    expect(confirm).toBe(`rgb(${[1, 3, 5].map((i) => parseInt(accent.slice(i, i + 2), 16)).join(', ')})`)
     await page.locator('.van-dialog__confirm').click()
     await page.clock.runFor(500)
     await draw(page)
