@@ -120,6 +120,16 @@ describe('tables of different pages share nothing', () => {
     expect(guanyin.filter((story) => huangdaxian.includes(story))).toEqual([])
   })
 
+  it('no Guanyin poem shares a run of four characters with another temple’s poem', () => {
+    const lines = (name: string) =>
+      (read(`geomantic/${name}/content/lingqian.json`) as { shi: string[] | string }[]).flatMap((s) =>
+        (Array.isArray(s.shi) ? s.shi : [s.shi]).flatMap((l) => l.split(/[\u3000，。！？、；\s]/)).filter(Boolean),
+      )
+    const runs = (line: string) => Array.from({ length: Math.max(0, line.length - 3) }, (_, i) => line.slice(i, i + 4))
+    const others = new Set(['huangdaxian', 'mazu', 'yuelao'].flatMap(lines).flatMap(runs))
+    expect(lines('guangyin').flatMap(runs).filter((run) => others.has(run))).toEqual([])
+  })
+
   it('no summary phrase of the plate table is one of the phone table', () => {
     const phrases = (file: string, sep: RegExp) => (read(file) as { text: string }[]).flatMap((e) => e.text.trim().split(sep).map((p) => p.trim()))
     const phone = new Set(phrases('geomantic/shouji/content/luckTextArr.json', /，/))
