@@ -10,6 +10,7 @@ import { pageNamed, type PageEntry } from '../pages'
 import { TestPlatform, type TestPlatformOptions } from '../platform/testing'
 import { Frame } from './frame'
 import { startPage, type ModelFactory, type PageModel } from './page'
+import { chunkPattern, isChunked } from './content-path'
 
 const SRC = resolve(import.meta.dirname, '..')
 
@@ -17,20 +18,20 @@ const readJson = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'
 
 /** The files of a content path under src/: the file itself, or a chunked table's chunks in name order. */
 export function contentFiles(path: string): string[] {
-  if (!path.includes('*')) return [resolve(SRC, path)]
-  const folder = resolve(SRC, dirname(path))
-  const pattern = new RegExp('^' + path.split('/').pop()!.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*') + '$')
-  return readdirSync(folder)
-    .filter((f) => pattern.test(f))
+  if (!isChunked(path)) return [resolve(SRC, path)]
+  const folder = dirname(path)
+  const pattern = chunkPattern(path)
+  return readdirSync(resolve(SRC, folder))
+    .filter((f) => pattern.test(`${folder}/${f}`))
     .sort()
-    .map((f) => resolve(folder, f))
+    .map((f) => resolve(SRC, folder, f))
 }
 
 export function pageContent(page: PageEntry): Record<string, unknown> {
   const content: Record<string, unknown> = {}
   for (const [name, path] of Object.entries(page.content ?? {})) {
     const files = contentFiles(path)
-    content[name] = path.includes('*') ? files.map((f) => () => Promise.resolve(readJson(f))) : readJson(files[0])
+    content[name] = isChunked(path) ? files.map((f) => () => Promise.resolve(readJson(f))) : readJson(files[0])
   }
   return content
 }

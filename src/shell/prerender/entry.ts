@@ -11,6 +11,7 @@ import { pageNamed, type PageEntry } from '../../pages'
 import { TestPlatform } from '../../platform/testing'
 import { Frame } from '../frame'
 import { startPage, type ModelFactory, type PageModel } from '../page'
+import { chunkPattern, isChunked } from '../content-path'
 
 const views = import.meta.glob<{ default: Component }>('/src/**/*.vue')
 const models = import.meta.glob<{ createModel: ModelFactory<PageModel> }>('/src/**/*.ts')
@@ -26,10 +27,10 @@ function moduleAt<T>(modules: Record<string, () => Promise<T>>, path: string, pa
 export async function loadContent(page: PageEntry): Promise<Record<string, unknown>> {
   const content: Record<string, unknown> = {}
   for (const [name, path] of Object.entries(page.content ?? {})) {
-    if (path.includes('*')) {
-      const pattern = new RegExp('^/src/' + path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*') + '$')
+    if (isChunked(path)) {
+      const pattern = chunkPattern(path)
       content[name] = Object.keys(tables)
-        .filter((k) => pattern.test(k))
+        .filter((k) => pattern.test(k.replace(/^\/src\//, '')))
         .sort()
         .map((k) => tables[k])
     } else {
