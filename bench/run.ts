@@ -72,6 +72,11 @@ function probeScript(target: RenderTarget) {
   let textsAt = null
   let renderedAt = null
   let firstPaint = null
+  let liveAt = null
+  // The moment the page's script marks itself live, not the next frame after it.
+  new MutationObserver(() => {
+    if (liveAt === null && document.documentElement.hasAttribute('data-live')) liveAt = performance.now()
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-live'] })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') firstPaint = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -113,15 +118,14 @@ function probeScript(target: RenderTarget) {
       const channel = new MessageChannel()
       channel.port1.onmessage = () => {
         renderedAt = performance.now()
-        if (!want.live || document.documentElement.hasAttribute('data-live')) report(renderedAt, false, [])
+        if (!want.live) report(renderedAt, false, [])
+        else if (liveAt !== null) report(renderedAt, false, [], Math.max(renderedAt, liveAt))
         else requestAnimationFrame(frame)
       }
       channel.port2.postMessage(0)
       return
     }
-    if (renderedAt !== null) {
-      if (document.documentElement.hasAttribute('data-live')) return report(renderedAt, false, [], performance.now())
-    }
+    if (renderedAt !== null && liveAt !== null) return report(renderedAt, false, [], Math.max(renderedAt, liveAt))
     if (performance.now() > giveUp) return report(renderedAt ?? performance.now(), true, missing)
     requestAnimationFrame(frame)
   }
