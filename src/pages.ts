@@ -4,6 +4,7 @@
  * their lists from here, and so do the browser tests, so a page added here is
  * built, listed and checked without another list to keep in step.
  */
+import type { ContentSource } from './shell/content-path'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
@@ -39,11 +40,8 @@ export interface PageEntry {
   model: string
   /** Handed to the model factory as they are; kept to plain JSON. */
   settings?: unknown
-  /**
-   * The page's content tables: name → JSON file under src/. A path with a "*"
-   * names a table split into chunks, which the page imports on demand.
-   */
-  content?: Record<string, string>
+  /** The page's content tables: name → JSON file under src/, imported with the page or on demand (see ContentSource). */
+  content?: Record<string, ContentSource>
   /** Class of <body>: the page's palette, which layers outside the view (message boxes) take too. */
   palette?: string
   reads?: PageReads

@@ -10,7 +10,7 @@ import { pageNamed, type PageEntry } from '../pages'
 import { TestPlatform, type TestPlatformOptions } from '../platform/testing'
 import { Frame } from './frame'
 import { startPage, type ModelFactory, type PageModel } from './page'
-import { chunkPattern, isChunked } from './content-path'
+import { chunkPattern, isLazy, sourcePath } from './content-path'
 
 const SRC = resolve(import.meta.dirname, '..')
 
@@ -18,7 +18,7 @@ const readJson = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'
 
 /** The files of a content path under src/: the file itself, or a chunked table's chunks in name order. */
 export function contentFiles(path: string): string[] {
-  if (!isChunked(path)) return [resolve(SRC, path)]
+  if (!path.includes('*')) return [resolve(SRC, path)]
   const folder = dirname(path)
   const pattern = chunkPattern(path)
   return readdirSync(resolve(SRC, folder))
@@ -29,9 +29,9 @@ export function contentFiles(path: string): string[] {
 
 export function pageContent(page: PageEntry): Record<string, unknown> {
   const content: Record<string, unknown> = {}
-  for (const [name, path] of Object.entries(page.content ?? {})) {
-    const files = contentFiles(path)
-    content[name] = isChunked(path) ? files.map((f) => () => Promise.resolve(readJson(f))) : readJson(files[0])
+  for (const [name, source] of Object.entries(page.content ?? {})) {
+    const files = contentFiles(sourcePath(source))
+    content[name] = isLazy(source) ? files.map((f) => () => Promise.resolve(readJson(f))) : readJson(files[0])
   }
   return content
 }

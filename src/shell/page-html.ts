@@ -3,15 +3,16 @@
  * first, then the module that builds the page's data and mounts it.
  */
 import type { PageEntry } from '../pages'
-import { isChunked } from './content-path'
+import { isLazy, sourcePath } from './content-path'
 
 /** The module script that builds the page's data (settings and content) and mounts it. */
 function pageScript(page: PageEntry) {
   const imports: string[] = []
   const content: string[] = []
-  for (const [i, [name, path]] of Object.entries(page.content ?? {}).entries()) {
-    if (isChunked(path)) {
-      // Chunks in file-name order, each fetched only when the page asks for it.
+  for (const [i, [name, source]] of Object.entries(page.content ?? {}).entries()) {
+    const path = sourcePath(source)
+    if (isLazy(source)) {
+      // Loaders in file-name order, each fetched only when the page asks for it.
       imports.push(`const c${i} = import.meta.glob(${JSON.stringify('/src/' + path)}, { import: 'default' })`)
       content.push(`${JSON.stringify(name)}: Object.keys(c${i}).sort().map((k) => c${i}[k])`)
     } else {

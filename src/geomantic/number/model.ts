@@ -19,11 +19,15 @@ export interface ResultBlock {
   lines: string[]
 }
 
+/** Every table is fetched when the button is first tapped: the first screen shows none of them. */
 export interface NumberContent {
-  luckTextArr?: Reading[]
-  characterTextArr?: Portrait[]
+  luckTextArr?: ChunkLoaders<Reading[]>
+  characterTextArr?: ChunkLoaders<Portrait[]>
   birthdayArr?: ChunkLoaders<BirthdayEntry[]>
 }
+
+/** A table that is one file: its only loader. */
+const whole = async <T>(loaders: ChunkLoaders<T[]> | undefined): Promise<T[]> => (loaders ? loaders[0]() : [])
 
 /** What one page's reckoning adds to the shared model. */
 interface Reckoning<S extends object> {
@@ -47,14 +51,15 @@ function phoneReckoning(settings: NumberPageSettings, content: NumberContent) {
     luckId: 1,
     characterId: 0,
     characterArr: [] as number[],
-    luckTextArr: content.luckTextArr ?? [],
-    characterTextArr: content.characterTextArr ?? [],
+    luckTextArr: [] as Reading[],
+    characterTextArr: [] as Portrait[],
   })
   return {
     fields,
     input: 'cellPhone',
     unreadable: () => (score(fields.cellPhone) === null ? settings.prompts.tooShort ?? '' : null),
-    reckon() {
+    async reckon() {
+      ;[fields.luckTextArr, fields.characterTextArr] = await Promise.all([whole(content.luckTextArr), whole(content.characterTextArr)])
       fields.array = [...fields.cellPhone]
       const k = score(fields.cellPhone) ?? 0
       fields.num = k
@@ -83,7 +88,7 @@ function plateReckoning(settings: NumberPageSettings, content: NumberContent) {
     array: [] as string[],
     num: 10,
     luckId: 0,
-    luckTextArr: content.luckTextArr ?? [],
+    luckTextArr: [] as Reading[],
   })
   return {
     fields,
@@ -94,7 +99,8 @@ function plateReckoning(settings: NumberPageSettings, content: NumberContent) {
       // Score 0 is number 80, which the table (scores 1 to 79) does not hold.
       return k === 0 ? settings.prompts.noScore ?? '' : null
     },
-    reckon() {
+    async reckon() {
+      fields.luckTextArr = await whole(content.luckTextArr)
       fields.array = [...fields.cellPhone]
       fields.num = score(fields.cellPhone) ?? 0
       fields.luckId = fields.num - 1
@@ -117,13 +123,14 @@ function idReckoning(settings: NumberPageSettings, content: NumberContent) {
     num: 10,
     characterId: 0,
     characterArr: [] as number[],
-    characterTextArr: content.characterTextArr ?? [],
+    characterTextArr: [] as Portrait[],
   })
   return {
     fields,
     input: 'cellPhone',
     unreadable: () => (idPersonality(digitSum(fields.cellPhone) ?? 0) === null ? settings.prompts.noDigitSum ?? '' : null),
-    reckon() {
+    async reckon() {
+      fields.characterTextArr = await whole(content.characterTextArr)
       fields.array = [...fields.cellPhone]
       const sum = digitSum(fields.cellPhone) ?? 0
       fields.characterArr = decimalDigits(sum)

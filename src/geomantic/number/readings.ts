@@ -4,6 +4,7 @@
  * leaves it nothing to read.
  */
 import type { PageEntry } from '../../pages'
+import type { ContentSource } from '../../shell/content-path'
 
 export type ReadingKind = 'phone' | 'plate' | 'id' | 'birthday'
 
@@ -64,11 +65,12 @@ export const numberReadings: Record<string, NumberPageSettings> = {
   },
 }
 
-const CONTENT: Record<ReadingKind, (folder: string) => Record<string, string>> = {
-  phone: (f) => ({ luckTextArr: `${f}/luckTextArr.json`, characterTextArr: `${f}/characterTextArr.json` }),
-  plate: (f) => ({ luckTextArr: `${f}/luckTextArr.json` }),
-  id: (f) => ({ characterTextArr: `${f}/characterTextArr.json` }),
-  birthday: (f) => ({ birthdayArr: `${f}/birthday/*.json` }),
+// The first screen shows none of the tables: they come when the button is first tapped.
+const CONTENT: Record<ReadingKind, (folder: string) => Record<string, ContentSource>> = {
+  phone: (f) => ({ luckTextArr: { lazy: `${f}/luckTextArr.json` }, characterTextArr: { lazy: `${f}/characterTextArr.json` } }),
+  plate: (f) => ({ luckTextArr: { lazy: `${f}/luckTextArr.json` } }),
+  id: (f) => ({ characterTextArr: { lazy: `${f}/characterTextArr.json` } }),
+  birthday: (f) => ({ birthdayArr: { lazy: `${f}/birthday/*.json` } }),
 }
 
 export const numberPages: PageEntry[] = Object.entries(numberReadings).map(([name, settings]) => ({

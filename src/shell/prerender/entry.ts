@@ -11,7 +11,7 @@ import { pageNamed, type PageEntry } from '../../pages'
 import { TestPlatform } from '../../platform/testing'
 import { Frame } from '../frame'
 import { startPage, type ModelFactory, type PageModel } from '../page'
-import { chunkPattern, isChunked } from '../content-path'
+import { chunkPattern, isLazy, sourcePath } from '../content-path'
 
 const views = import.meta.glob<{ default: Component }>('/src/**/*.vue')
 const models = import.meta.glob<{ createModel: ModelFactory<PageModel> }>('/src/**/*.ts')
@@ -26,8 +26,9 @@ function moduleAt<T>(modules: Record<string, () => Promise<T>>, path: string, pa
 /** The content a page's script would hand its model: whole tables, or chunk loaders for split ones. */
 export async function loadContent(page: PageEntry): Promise<Record<string, unknown>> {
   const content: Record<string, unknown> = {}
-  for (const [name, path] of Object.entries(page.content ?? {})) {
-    if (isChunked(path)) {
+  for (const [name, source] of Object.entries(page.content ?? {})) {
+    const path = sourcePath(source)
+    if (isLazy(source)) {
       const pattern = chunkPattern(path)
       content[name] = Object.keys(tables)
         .filter((k) => pattern.test(k.replace(/^\/src\//, '')))
