@@ -42,6 +42,7 @@ export const refusals = {
   notOwner: () => new StudioError(403, '这不是你的常用图'),
   workMissing: () => new StudioError(404, '作品不存在或已删除'),
   backgroundMissing: () => new StudioError(404, '背景图不存在'),
+  foreignBackgroundAddress: () => new StudioError(400, '背景图地址须是本站给出的该背景图地址'),
   entryMissing: () => new StudioError(404, '常用图不存在'),
   pictureMissing: () => new StudioError(404, '图片不存在'),
   notDataUrl: () => new StudioError(400, '图片须为 base64 编码的 data URL'),

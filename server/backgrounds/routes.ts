@@ -3,7 +3,7 @@ import { Type, type Static, type TSchema } from 'typebox'
 import { envelopeOf, ok, refusals } from '../envelope'
 import { decodePicture, prepareUpload } from '../pictures/decode'
 import { pictureUrl } from '../pictures/store'
-import { Address, BackgroundId, Body, Flag, Id, MAX_ID, PageNum, PageSize, UserId, clampPaging } from '../schemas'
+import { Address, BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, backgroundId, clampPaging } from '../schemas'
 import { BackgroundRecord, CommonBackground, backgroundRecord } from './records'
 import { Gallery } from './gallery'
 
@@ -34,12 +34,6 @@ const UploadBody = Body({
 
 function listOf<T extends TSchema>(items: T) {
   return envelopeOf(Type.Object({ list: Type.Array(items), pageNum: Type.Integer(), pageSize: Type.Integer() }))
-}
-
-/** Background ids come as numbers or numeric text; anything else names no background. */
-function backgroundId(biId: number | string): number | undefined {
-  const id = typeof biId === 'number' ? biId : /^\d{1,10}$/.test(biId) ? Number(biId) : NaN
-  return Number.isInteger(id) && id >= 1 && id <= MAX_ID ? id : undefined
 }
 
 /** The gallery, uploads, and each user's common backgrounds. */
@@ -108,7 +102,7 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
       const viewer = await app.visitors.require(request.body.userId)
       const id = backgroundId(request.body.biId)
       // The address is taken from our own record, never from the request.
-      const background = id ? await app.backgrounds.find(id) : undefined
+      const background = id ? await app.backgrounds.findFor(viewer, id) : undefined
       if (!background) throw refusals.backgroundMissing()
       const entry = await app.backgrounds.addCommon(viewer, background.id)
       return ok({

@@ -2,8 +2,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import { Type, type Static } from 'typebox'
 import { envelopeOf, ok, refusals } from '../envelope'
 import { decodePicture } from '../pictures/decode'
-import { pictureUrl } from '../pictures/store'
-import { Address, BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, clampPaging } from '../schemas'
+import { PICTURE_NAME, pictureUrl } from '../pictures/store'
+import { BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, backgroundId, clampPaging } from '../schemas'
+import type { Visitor } from '../users/visitors'
 import { biIdOut, workRecords, WorkRecord } from './records'
 import type { NewWorkPicture } from './repository'
 import { Plaza } from './plaza'
@@ -17,7 +18,8 @@ const PublishBody = Body({
       {
         userId: Type.Optional(UserId),
         biId: BackgroundId,
-        biUrl: Address,
+        // Empty, or the address this server gave for that background: checked in the handler.
+        biUrl: Type.String({ maxLength: 2048 }),
         productionUrl: Type.String({ minLength: 1 }),
       },
       { additionalProperties: false },
@@ -65,6 +67,25 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
 
+  /**
+   * The background a picture of a new work was made on: one the author may
+   * use, named by its id and, if at all, by the address this server gave for
+   * it. Gives the background's id.
+   */
+  async function backgroundOfEntry(author: Visitor, entry: { biId: number | string; biUrl: string }): Promise<number> {
+    const ours = `${settings.publicUrl}/pictures/`
+    let pictureName: string | undefined
+    if (entry.biUrl !== '') {
+      pictureName = entry.biUrl.startsWith(ours) ? entry.biUrl.slice(ours.length) : ''
+      if (!PICTURE_NAME.test(pictureName)) throw refusals.foreignBackgroundAddress()
+    }
+    const id = backgroundId(entry.biId)
+    const background = id ? await app.backgrounds.findForWork(author, id, pictureName) : undefined
+    if (!background) throw refusals.backgroundMissing()
+    if (pictureName !== undefined && pictureName !== background.picture_id) throw refusals.foreignBackgroundAddress()
+    return background.id
+  }
+
   app.post<{ Body: Static<typeof PublishBody> }>(
     '/production/issue.do',
     {
@@ -76,9 +97,11 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
       const body = request.body
       const author = await app.visitors.require(body.userId)
       if (body.funnyImage.length > settings.maxPicturesPerWork) throw refusals.tooManyPictures(settings.maxPicturesPerWork)
+      const backgrounds = []
+      for (const entry of body.funnyImage) backgrounds.push(await backgroundOfEntry(author, entry))
       const pictures: NewWorkPicture[] = []
-      for (const entry of body.funnyImage) {
-        pictures.push({ picture: await decodePicture(entry.productionUrl, settings.maxPictureBytes), biId: String(entry.biId), biUrl: entry.biUrl })
+      for (const [i, entry] of body.funnyImage.entries()) {
+        pictures.push({ picture: await decodePicture(entry.productionUrl, settings.maxPictureBytes), biId: String(backgrounds[i]), biUrl: entry.biUrl })
       }
       const now = Date.now()
       const stored = await app.works.publish(author, body.isPrivate, pictures, now)
