@@ -1,3 +1,5 @@
+import { createServer, STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
@@ -17,6 +19,7 @@ import { seedStarterGallery } from './seed/seed'
 import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
+import { BodyGate } from './body-gate'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -28,6 +31,7 @@ declare module 'fastify' {
     visitors: VisitorRepository
     backgrounds: BackgroundRepository
     works: WorkRepository
+    bodyGate: BodyGate
   }
 }
 
@@ -58,6 +62,8 @@ export const REDACTED_LOG_PATHS = [
 
 const PICTURE_CACHE_BYTES = 64 * 1024 * 1024
 const DRAIN_TIMEOUT_MS = 8_000
+/** Large bodies that may wait for their turn, per turn there is. */
+const WAITING_PER_SLOT = 64
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const store = openStore(settings)
@@ -84,6 +90,20 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     bodyLimit: 64 * 1024,
     return503OnClosing: true,
     forceCloseConnections: 'idle',
+    // A body that trickles in is cut off: the whole request must arrive in
+    // time. Node checks the clock every so often; check often enough that
+    // the limit is kept to within a quarter of itself.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: settings.requestTimeoutMs,
+          headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+          connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 4)),
+          keepAliveTimeout: 72_000,
+        },
+        handler,
+      ),
+    clientErrorHandler: replyToBrokenRequest,
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
   })
 
@@ -97,6 +117,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.decorate('visitors', new VisitorRepository(store.db, settings))
   app.decorate('backgrounds', new BackgroundRepository(store.db, viewerFlags))
   app.decorate('works', new WorkRepository(store.db, store.counters, viewerFlags, pictures))
+  app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
   let inFlight = 0
@@ -171,6 +192,25 @@ function installBodyParsers(app: FastifyInstance) {
   // Pages may send JSON as text/plain to spare a CORS preflight.
   app.removeContentTypeParser('text/plain')
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, parse)
+}
+
+/**
+ * Requests the HTTP parser gives up on (a body that took too long, headers too
+ * large, bytes that are not HTTP) never reach a route; they still get an
+ * envelope, and the connection is closed.
+ */
+function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
+  this.log.info({ code: error.code }, 'broken request refused')
+  const body = JSON.stringify(failure(frameworkMessages[status]))
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    )
+  }
+  socket.destroy()
 }
 
 function failure(message: string): Envelope<null> {

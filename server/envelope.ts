@@ -49,6 +49,8 @@ export const refusals = {
   notPicture: () => new StudioError(400, '只接受 JPEG、PNG、GIF 或 BMP 图片'),
   unreadablePicture: () => new StudioError(400, '图片已损坏，无法读取'),
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
+  pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
+  tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
@@ -68,6 +70,11 @@ export const frameworkMessages: Record<number, string> = {
   431: '请求头过大',
   500: '服务器出了点问题，请稍后再试',
   503: '服务暂不可用，请稍后再试',
+}
+
+/** 16777216 → "1677 万", 5000 → "5000 ": pixel counts as they are said in Chinese. */
+function formatPixels(pixels: number): string {
+  return pixels >= 100_000 ? `${Math.floor(pixels / 10_000)} 万` : `${pixels} `
 }
 
 function formatBytes(bytes: number): string {

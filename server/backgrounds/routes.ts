@@ -61,11 +61,13 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     {
       bodyLimit: Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096,
       config: { rateLimit: { max: settings.uploadLimitPerMinute, timeWindow: MINUTE } },
+      onRequest: app.bodyGate.hook,
       schema: { body: UploadBody, response: { 200: envelopeOf(Type.Array(BackgroundRecord)) } },
     },
     async (request) => {
       const owner = await app.visitors.find(request.body.userId)
-      const picture = await prepareUpload(await decodePicture(request.body.file, settings.maxPictureBytes), settings.maxUploadSide)
+      const decoded = await decodePicture(request.body.file, { maxBytes: settings.maxPictureBytes, maxPixels: settings.maxUploadPixels })
+      const picture = await prepareUpload(decoded, settings.maxUploadSide, settings.maxUploadPixels)
       const row = await app.backgrounds.addUpload(owner, picture)
       return ok([backgroundRecord(app, row)])
     },

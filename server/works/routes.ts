@@ -66,6 +66,8 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
   const { settings } = app
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
+  // Published pictures are kept as sent: no larger than the editor makes them.
+  const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels }
 
   /**
    * The background a picture of a new work was made on: one the author may
@@ -91,6 +93,7 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
     {
       bodyLimit: Math.min(settings.maxPicturesPerWork * pictureBody, settings.maxWorkBytes),
       config: { rateLimit: { max: settings.publishLimitPerMinute, timeWindow: MINUTE } },
+      onRequest: app.bodyGate.hook,
       schema: { body: PublishBody, response: { 200: envelopeOf(WorkRecord) } },
     },
     async (request) => {
@@ -101,7 +104,7 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
       for (const entry of body.funnyImage) backgrounds.push(await backgroundOfEntry(author, entry))
       const pictures: NewWorkPicture[] = []
       for (const [i, entry] of body.funnyImage.entries()) {
-        pictures.push({ picture: await decodePicture(entry.productionUrl, settings.maxPictureBytes), biId: String(backgrounds[i]), biUrl: entry.biUrl })
+        pictures.push({ picture: await decodePicture(entry.productionUrl, limits), biId: String(backgrounds[i]), biUrl: entry.biUrl })
       }
       const now = Date.now()
       const stored = await app.works.publish(author, body.isPrivate, pictures, now)
