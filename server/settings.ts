@@ -124,11 +124,12 @@ export function readSettings(env: Env = process.env): Settings {
   }
   const hostForUrl = host.includes(':') ? `[${host}]` : host
   const publicUrl = (url(env, 'PUBLIC_URL', ['http:', 'https:']) ?? `http://${hostForUrl}:${port}`).replace(/\/+$/, '')
+  const databaseUrl = url(env, 'DATABASE_URL', ['postgres:', 'postgresql:'])
   return {
     port,
     host,
     dataDir: text(env, 'DATA_DIR') ?? './data',
-    databaseUrl: url(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    databaseUrl,
     databaseSchema: schema,
     databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     publicUrl,
@@ -151,7 +152,9 @@ export function readSettings(env: Env = process.env): Settings {
     maxPicturePixels: integer(env, 'MAX_PICTURE_PIXELS', 4096 * 4096, 256, 1_000_000_000),
     maxUploadSide: integer(env, 'MAX_UPLOAD_SIDE', 2048, 64, 16384),
     maxUploadPixels: integer(env, 'MAX_UPLOAD_PIXELS', 40_000_000, 256, 1_000_000_000),
-    largeBodiesAtOnce: integer(env, 'LARGE_BODIES_AT_ONCE', 4, 1, 1000),
+    // SQLite writes on the event loop, one commit at a time: more bodies at
+    // once only queue behind each other there. PostgreSQL writes elsewhere.
+    largeBodiesAtOnce: integer(env, 'LARGE_BODIES_AT_ONCE', databaseUrl ? 2 : 1, 1, 1000),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 3_600_000),
     maxPageSize: integer(env, 'MAX_PAGE_SIZE', 100, 1, 1000),
     centreListLimit: integer(env, 'CENTRE_LIST_LIMIT', 100, 1, 10000),

@@ -29,7 +29,8 @@ const RemoveLikeBody = Body({ id: Id, userId: UserId })
 const UploadBody = Body({
   userId: UserId,
   path: Type.Literal('bi'),
-  file: Type.String({ minLength: 1 }),
+  // Megabytes of base64: its decoder checks it, not a length rule (see publishing).
+  file: Type.String(),
 })
 
 function listOf<T extends TSchema>(items: T) {

@@ -47,6 +47,8 @@ describe('decodePicture', () => {
     ['no base64 marker', 'data:image/png,hello'],
     ['characters outside base64', 'data:image/png;base64,@@@###'],
     ['an empty payload', 'data:image/png;base64,'],
+    ['URL-safe base64 letters', 'data:image/png;base64,iVBO-_0KGgo='],
+    ['padding in the middle', 'data:image/png;base64,iVBO==0KGgoA'],
     ['a file address', 'file:///etc/passwd'],
   ])('refuses a data URL with %s', async (_name, text) => {
     const error = await refusal(decodePicture(text, LIMIT))

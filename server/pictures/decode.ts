@@ -28,6 +28,7 @@ export interface PictureLimits {
 
 const DATA_URL = /^data:[^,]*;base64,/i
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
+const BASE64_TAIL = /^[A-Za-z0-9+/]{2}[A-Za-z0-9+/=]{2}$|^$/
 
 /**
  * Turns a data URL into bytes and the type its bytes really have. The label
@@ -40,12 +41,7 @@ export async function decodePicture(dataUrl: string, limits: PictureLimits): Pro
   // Check the size before decoding, so a huge body costs no buffer.
   const payloadLength = dataUrl.length - head[0].length
   if (Math.floor((payloadLength * 3) / 4) - 2 > maxBytes) throw refusals.pictureTooLarge(maxBytes)
-  let payload = dataUrl.slice(head[0].length)
-  if (!BASE64.test(payload)) {
-    payload = payload.replace(/\s+/g, '')
-    if (!BASE64.test(payload)) throw refusals.notDataUrl()
-  }
-  const bytes = Buffer.from(payload, 'base64')
+  const bytes = base64Bytes(dataUrl.slice(head[0].length))
   if (bytes.length === 0) throw refusals.notPicture()
   if (bytes.length > maxBytes) throw refusals.pictureTooLarge(maxBytes)
 
@@ -54,6 +50,24 @@ export async function decodePicture(dataUrl: string, limits: PictureLimits): Pro
   if (!kind) throw refusals.notPicture()
   await checkDimensions(kind, bytes, limits)
   return { kind, bytes }
+}
+
+/**
+ * Decodes base64 text, refusing anything else. Pictures are megabytes of it,
+ * so the usual case is one pass of the native decoder: it skips what is not
+ * base64 (and takes the URL-safe letters too), and a result as long as the
+ * text's length promises shows nothing was skipped. Only text that fails
+ * that (line breaks, or junk) is looked at character by character.
+ */
+function base64Bytes(text: string): Buffer {
+  const bytes = Buffer.from(text, 'base64')
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
+  const whole = text.length % 4 === 0 && bytes.length === (text.length / 4) * 3 - padding
+  // The decoder also takes the URL-safe letters; a data URL has no business with them.
+  if (whole && BASE64_TAIL.test(text.slice(-4)) && !text.includes('-') && !text.includes('_')) return bytes
+  const compact = text.replace(/\s+/g, '')
+  if (!BASE64.test(compact)) throw refusals.notDataUrl()
+  return Buffer.from(compact, 'base64')
 }
 
 /** Reads the size from the header alone (no pixel is decoded) and holds it to the limits. */

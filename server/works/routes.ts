@@ -20,7 +20,9 @@ const PublishBody = Body({
         biId: BackgroundId,
         // Empty, or the address this server gave for that background: checked in the handler.
         biUrl: Type.String({ maxLength: 2048 }),
-        productionUrl: Type.String({ minLength: 1 }),
+        // No length rule: the validator would count megabytes character by
+        // character; the picture's decoder refuses an empty one.
+        productionUrl: Type.String(),
       },
       { additionalProperties: false },
     ),
