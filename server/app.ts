@@ -1,13 +1,13 @@
 import { createServer, STATUS_CODES } from 'node:http'
 import type { Socket } from 'node:net'
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
 import { openStore, ping, type StudioStore } from './db/connection'
-import { FAILURE_SCHEMA_ID, FailureEnvelope, StudioError, frameworkMessages, type Envelope } from './envelope'
+import { FAILURE_SCHEMA_ID, FailureEnvelope, StudioError, frameworkMessages, refusals, type Envelope } from './envelope'
 import type { Settings } from './settings'
 import { PictureStore } from './pictures/store'
-import { pictureRoutes } from './pictures/routes'
+import { pictureHeaders, pictureRoutes } from './pictures/routes'
 import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
 import { BackgroundRepository } from './backgrounds/repository'
@@ -62,6 +62,8 @@ export const REDACTED_LOG_PATHS = [
 
 const PICTURE_CACHE_BYTES = 64 * 1024 * 1024
 const DRAIN_TIMEOUT_MS = 8_000
+/** \u0000 after an even number of backslashes: an escape, not escaped text. */
+const NUL_ESCAPE = /(?<!\\)(?:\\\\)*\\u0000/
 /** Large bodies that may wait for their turn, per turn there is. */
 const WAITING_PER_SLOT = 64
 
@@ -104,6 +106,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
         handler,
       ),
     clientErrorHandler: replyToBrokenRequest,
+    frameworkErrors: (error, request, reply) => replyToUnroutable(settings, error, request, reply),
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
   })
 
@@ -184,7 +187,8 @@ function installBodyParsers(app: FastifyInstance) {
     if (text.trim() === '') return done(null, undefined)
     // PostgreSQL cannot store the NUL character in text, and no member of
     // ours has a use for it: refuse it here rather than fail in the database.
-    if (text.includes('\\u0000')) return done(new StudioError(400, frameworkMessages[400]))
+    // Only a real escape counts: "\\u0000" in JSON is a backslash and letters.
+    if (text.includes('\\u0000') && NUL_ESCAPE.test(text)) return done(new StudioError(400, frameworkMessages[400]))
     parseJson(request, text, done)
   }
   app.removeContentTypeParser('application/json')
@@ -211,6 +215,26 @@ function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: str
     )
   }
   socket.destroy()
+}
+
+/**
+ * Addresses the router cannot take apart (a broken %-escape, a part far too
+ * long): the envelope, with the headers a reply of that address always has,
+ * and never the address echoed back.
+ */
+function replyToUnroutable(settings: Settings, error: Error & { code?: string }, request: FastifyRequest, reply: FastifyReply) {
+  reply.header('X-Content-Type-Options', 'nosniff')
+  const origin = request.headers.origin
+  if (settings.corsOrigins === '*') reply.header('Access-Control-Allow-Origin', '*')
+  else if (origin && settings.corsOrigins.includes(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
+  let status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 404 : 400
+  let message = frameworkMessages[status]
+  if (request.raw.url?.startsWith('/pictures/')) {
+    // No such address names a picture.
+    pictureHeaders(reply)
+    ;[status, message] = [404, refusals.pictureMissing().message]
+  }
+  reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(failure(message)))
 }
 
 function failure(message: string): Envelope<null> {
