@@ -1,3 +1,4 @@
+import type { Readable } from 'node:stream'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { StudioError, frameworkMessages } from './envelope'
 
@@ -22,13 +23,19 @@ export class BodyGate {
     this.#free = slots
   }
 
-  /** An onRequest hook: waits for a turn, and gives it back once the reply is done. */
-  readonly hook = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  /**
+   * A preParsing hook (after the rate limits, before a byte of the body is
+   * read): waits for a turn, and gives it back once the reply is done.
+   */
+  readonly hook = async (request: FastifyRequest, reply: FastifyReply, payload: Readable): Promise<Readable> => {
     const length = Number(request.headers['content-length'])
     // A body of unknown length (chunked) may be as large as the limit allows.
-    if (Number.isFinite(length) && length <= LARGE_BODY_BYTES) return
+    if (Number.isFinite(length) && length <= LARGE_BODY_BYTES) return payload
+    // One declared over the route's limit is refused unread anyway: no need to queue it.
+    if (Number.isFinite(length) && length > (request.routeOptions.bodyLimit ?? Infinity)) return payload
     await this.#enter(request)
     reply.raw.once('close', () => this.#leave())
+    return payload
   }
 
   get waiting(): number {

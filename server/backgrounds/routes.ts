@@ -62,7 +62,7 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     {
       bodyLimit: Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096,
       config: { rateLimit: { max: settings.uploadLimitPerMinute, timeWindow: MINUTE } },
-      onRequest: app.bodyGate.hook,
+      preParsing: app.bodyGate.hook,
       schema: { body: UploadBody, response: { 200: envelopeOf(Type.Array(BackgroundRecord)) } },
     },
     async (request) => {

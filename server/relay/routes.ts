@@ -27,7 +27,7 @@ function relayed(body: ReadableStream<Uint8Array>, idleMs: number, abort: AbortC
         const { done, value } = await reader.read()
         if (done) break
         quiet.refresh()
-        if (!out.write(value)) await once(out, 'drain')
+        if (!out.write(value)) await once(out, 'drain', { signal: abort.signal })
       }
     } catch {
       // Aborted (silence, or the client left) or broken upstream: end what was sent.

@@ -95,7 +95,7 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
     {
       bodyLimit: Math.min(settings.maxPicturesPerWork * pictureBody, settings.maxWorkBytes),
       config: { rateLimit: { max: settings.publishLimitPerMinute, timeWindow: MINUTE } },
-      onRequest: app.bodyGate.hook,
+      preParsing: app.bodyGate.hook,
       schema: { body: PublishBody, response: { 200: envelopeOf(WorkRecord) } },
     },
     async (request) => {
