@@ -7,7 +7,6 @@ import { savePicture, type PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
 import type { ViewerFlagSource } from '../viewer-flags'
-import { VersionedMemo } from '../memo'
 import type { WorkPictureRow, WorkRow } from './records'
 
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
@@ -57,9 +56,6 @@ export interface CentreRows {
  * pictures. Routes only call these methods.
  */
 export class WorkRepository {
-  /** Whether each recently served picture belongs to a private work, per version of the works. */
-  #privacy = new VersionedMemo<boolean>(20_000)
-
   constructor(
     private readonly db: Kysely<StudioDatabase>,
     private readonly counters: ChangeCounters,
@@ -73,22 +69,18 @@ export class WorkRepository {
   }
 
   /**
-   * Whether the picture is one of a private work's. Visibility changes bump
-   * the works' counter, so a remembered answer is never used after one.
+   * Whether the picture is one of a private work's. Asked afresh each time
+   * (one indexed lookup): visibility changes, and on PostgreSQL another
+   * process may have changed it.
    */
   async pictureIsPrivate(pictureId: string): Promise<boolean> {
-    const version = await this.version()
-    const known = this.#privacy.get(pictureId, version)
-    if (known !== undefined) return known
     const row = await this.db
       .selectFrom('work_pictures')
       .innerJoin('works', 'works.id', 'work_pictures.work_id')
       .select('works.is_private')
       .where('work_pictures.picture_id', '=', pictureId)
       .executeTakeFirst()
-    const isPrivate = row?.is_private === 1
-    this.#privacy.set(pictureId, version, isPrivate)
-    return isPrivate
+    return row?.is_private === 1
   }
 
   /** A page of the plaza: public works only, newest first or by likes. */
