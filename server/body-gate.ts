@@ -34,6 +34,11 @@ export class BodyGate {
     // One declared over the route's limit is refused unread anyway: no need to queue it.
     if (Number.isFinite(length) && length > (request.routeOptions.bodyLimit ?? Infinity)) return payload
     await this.#enter(request)
+    // A reply closed while its turn was coming would never hand the turn on.
+    if (reply.raw.destroyed || request.raw.destroyed) {
+      this.#leave()
+      throw new StudioError(408, frameworkMessages[408])
+    }
     reply.raw.once('close', () => this.#leave())
     return payload
   }

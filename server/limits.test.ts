@@ -101,6 +101,27 @@ describe('bounded work per request', () => {
     expect(server.app.bodyGate.waiting).toBe(0)
   })
 
+  it('turns a large body away at once when too many wait already, and keeps serving', async () => {
+    // One holds the turn and 64 wait (the queue's length for one turn): the next is refused.
+    const length = 280 * 1024
+    const queued = Array.from({ length: 65 }, () => rawRequest(server.url, '/production/issue.do', length))
+    try {
+      while (server.app.bodyGate.waiting < 64) await sleep(10)
+      const refused = rawRequest(server.url, '/production/issue.do', length)
+      const raw = await refused.reply
+      refused.socket.destroy()
+      expect(raw).toMatch(/^HTTP\/1.1 503/)
+      expect(envelopeOf(raw)).toEqual({ message: expect.stringMatching(/[\u4e00-\u9fff]/), data: null })
+    } finally {
+      for (const q of queued) q.socket.destroy()
+    }
+    while (server.app.bodyGate.waiting > 0) await sleep(10)
+    await expectStillServing()
+    // Every turn came back, from the requests that left while waiting too.
+    const large = JSON.stringify(work(dataUrl(Buffer.concat([await jpegBytes(), Buffer.alloc(200 * 1024)]), 'image/jpeg')))
+    expect((await server.post('/production/issue.do', JSON.parse(large))).body.message).toBe(SUCCESS)
+  })
+
   it('cuts off a body that trickles in, with a 408 envelope, and keeps serving', async () => {
     const started = Date.now()
     const slow = rawRequest(server.url, '/user/center.do', 1000)
