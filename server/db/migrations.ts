@@ -1,5 +1,5 @@
 import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely'
-import type { DatabaseKind } from './connection'
+import type { DatabaseKind } from './kind'
 
 /**
  * The schema's history, oldest first. Both databases run the same steps; the
@@ -107,6 +107,14 @@ function steps(kind: DatabaseKind): Record<string, Migration> {
           .addColumn('gallery_version', 'integer', (c) => c.notNull())
           .execute()
         await db.insertInto('studio_state').values({ id: 1, works_version: 0, gallery_version: 0 }).execute()
+      },
+    },
+    '0003_picture_uses': {
+      async up(db: Kysely<any>) {
+        // Who may see an uploaded background depends on the works made on it,
+        // and how a picture may be cached on the work it belongs to.
+        await db.schema.createIndex('work_pictures_by_background').on('work_pictures').column('bi_id').execute()
+        await db.schema.createIndex('work_pictures_by_picture').on('work_pictures').column('picture_id').execute()
       },
     },
   }
