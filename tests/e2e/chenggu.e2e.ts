@@ -65,6 +65,15 @@ describe('chenggu/index', () => {
     await context.close()
   })
 
+  it('1984-01-01T00:30 entered here weighs 三两九钱 on the result page', async () => {
+    const { page } = await open('index')
+    await submit(page, '林晓', '1984-01-01T00:30')
+    await page.waitForURL('**/chenggu/consequence.html')
+    await waitLive(page)
+    await expect(page.locator('.weight').textContent()).resolves.toBe('三两九钱')
+    await context.close()
+  })
+
   it('opens the about page from its corner icon', async () => {
     const { page } = await open('index')
     await page.locator('.about').click()
