@@ -305,7 +305,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
       await readAnswer(reply.body, answer)
       ended = true
     } catch (error) {
-      frame.diagnose('chat: the answer could not be fetched', error instanceof Error ? error.message : error)
+      frame.diagnose(`chat: the answer could not be fetched: ${error instanceof Error ? error.message : String(error)}`)
     } finally {
       if (answer) {
         if (ended) answer.entry.content = replaceMathSymbols(answer.entry.content)
