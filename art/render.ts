@@ -53,6 +53,9 @@ const pictures: Picture[] = [
     format: 'jpeg',
   })),
   { source: 'temple/qiantong.svg', output: 'geomantic/img/qiantong.png', width: 450, height: 690, format: 'palette' },
+  { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
+  { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
+  { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))

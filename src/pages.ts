@@ -8,6 +8,8 @@ export interface PageEntry {
   title: string
   /** Folder under src/ with model.ts (exporting createModel) and Page.vue. */
   dir: string
+  /** `client`: the first screen depends on the stores, so it is drawn on the phone, never at build time. */
+  kind?: 'client'
 }
 
 export const pages: PageEntry[] = [
@@ -16,6 +18,7 @@ export const pages: PageEntry[] = [
   { name: 'geomantic/guangyin', title: '观音灵签', dir: 'geomantic/guangyin' },
   { name: 'geomantic/mazu', title: '妈祖灵签', dir: 'geomantic/mazu' },
   { name: 'geomantic/yuelao', title: '月老灵签', dir: 'geomantic/yuelao' },
+  { name: 'deepseekdemo/index', title: '珂珞', dir: 'deepseekdemo/index', kind: 'client' },
 ]
 
 /** The pages a host opens a mini-app at, with what the dev host calls them. */

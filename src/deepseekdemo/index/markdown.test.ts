@@ -2,7 +2,8 @@ import fc from 'fast-check'
 import katex from 'katex'
 import { describe, expect, it } from 'vitest'
 import { appendRewritten } from './formula'
-import { BlockSplitter, createRenderer, type FormulaTypesetter } from './markdown'
+import { BlockSplitter } from './blocks'
+import { createRenderer, type FormulaTypesetter } from './markdown'
 
 const typeset: FormulaTypesetter = (source, display) => katex.renderToString(source, { displayMode: display, throwOnError: false })
 const renderer = createRenderer((html) => html, typeset)

@@ -3,18 +3,12 @@
  * between $…$ and $$…$$, made into HTML and sanitized before it reaches the
  * page. Loaded with the first answer; KaTeX, the heavy part, only with the
  * first formula (see formulas.ts).
- *
- * A streaming answer is shown as finished blocks plus a growing tail: a
- * block is finished once a later top-level block has begun after a blank
- * line, because nothing that follows can change how it renders then. Each
- * finished block is rendered once; only the tail is rendered again.
  */
 import MarkdownIt from 'markdown-it'
 import type StateInline from 'markdown-it/lib/rules_inline/state_inline.mjs'
 import type Token from 'markdown-it/lib/token.mjs'
 import { tex } from '@mdit/plugin-tex'
 import type { HtmlSanitizer } from '../../platform/types'
-import { settledLength } from './formula'
 
 /** Gives a formula's HTML, or null while the typesetter is still on its way. */
 export type FormulaTypesetter = (source: string, display: boolean) => string | null
@@ -104,51 +98,4 @@ export function createRenderer(sanitize: HtmlSanitizer, typeset: FormulaTypesett
       return lines
     },
   }
-}
-
-/**
- * Splits a growing answer into finished blocks and the tail. Give it the
- * answer's whole text each time; it looks only at what came since the last
- * finished block.
- */
-export class BlockSplitter {
-  /** Where the unfinished part of the text begins. */
-  finishedLength = 0
-
-  constructor(private readonly renderer: Pick<AnswerRenderer, 'blockLines'>) {}
-
-  /** The source of the blocks that this text finished (empty when none did); the tail is the rest. */
-  update(text: string): string {
-    // Only whole lines that no later text can rewrite are looked at.
-    const settled = settledLength(text)
-    const linesEnd = text.lastIndexOf('\n', settled - 1) + 1
-    if (linesEnd <= this.finishedLength) return ''
-    const region = text.slice(this.finishedLength, linesEnd)
-    const starts = lineStarts(region)
-    const blocks = this.renderer.blockLines(region)
-    // The last block may still grow; before it, find the last start with a blank line in front.
-    let cut = -1
-    for (let i = blocks.length - 1; i >= 1; i--) {
-      const line = blocks[i][0]
-      if (line > 0 && isBlank(region, starts, line - 1)) {
-        cut = starts[line]
-        break
-      }
-    }
-    if (cut <= 0) return ''
-    this.finishedLength += cut
-    return region.slice(0, cut)
-  }
-}
-
-function lineStarts(text: string): number[] {
-  const starts = [0]
-  for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) starts.push(i + 1)
-  return starts
-}
-
-function isBlank(text: string, starts: number[], line: number) {
-  const from = starts[line]
-  const to = line + 1 < starts.length ? starts[line + 1] : text.length
-  return /^[ \t\r\n]*$/.test(text.slice(from, to))
 }

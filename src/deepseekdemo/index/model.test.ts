@@ -1,5 +1,5 @@
 import fc from 'fast-check'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ManualStream, RecordingHost, TestPlatform, chunked, type StreamRequest } from '../../platform/testing'
 import type { StreamedResponse } from '../../platform/types'
 import { Frame } from '../../shell/frame'
@@ -10,6 +10,12 @@ import { DEFAULT_QUESTIONS, NO_STREAM_MESSAGE, createModel, replaceMathSymbols, 
 
 const STORED = `${STORAGE_PREFIX}ai_output`
 const KEY = 'sk-unit-0123456789abcdef'
+// The page loads these on demand; loaded once here, they arrive within a few turns of the event loop.
+beforeAll(async () => {
+  await import('./markdown')
+  await import('./katex')
+})
+
 /** Lets the page read whatever the stream has delivered so far. */
 const idle = () => new Promise<void>((ok) => setImmediate(ok))
 
@@ -166,7 +172,8 @@ describe('a question and its answer', () => {
   it('leaves the store after every chunk as saving after every line would, whatever the chunking', async () => {
     const deltas = ['罗盘', '的天池 \\', '[ \\theta', ' = 15^\\circ \\', ']', '，', '磁针指南🧭。', '\n\n- 甲\n', '', '- 乙']
     const bytes = new TextEncoder().encode(
-      ': keep-alive\n\n' + sseText(deltas.slice(0, 5)) + 'data: {"choices":\n\ndata: {"id":1}\n\n' + sseText(deltas.slice(5)) + deltaLine('（完）') + '\n',
+      // An empty first delta already saves: the question and an empty answer reach the store.
+      ': keep-alive\n\n' + sseText([''], { done: false }) + sseText(deltas.slice(0, 5), { done: false }) + 'data: {"choices":\n\ndata: {"id":1}\n\n' + sseText(deltas.slice(5)) + deltaLine('（完）') + '\n',
     )
     const before = [{ role: 'user', content: '罗盘是什么？' }]
     const expected = storedAfterEachByte(before, bytes)

@@ -16,8 +16,8 @@ import type { PageModel, ModelFactory } from '../../shell/page'
 import { createStorage } from '../storage'
 import { appendRewritten, replaceMathSymbols } from './formula'
 import { createTypesetter, type Katex } from './formulas'
+import { BlockSplitter } from './blocks'
 import type { AnswerRenderer } from './markdown'
-import { BlockSplitter } from './markdown'
 import { LineReader, readLine } from './sse'
 
 export { replaceMathSymbols }

@@ -15,12 +15,13 @@ process.env.NODE_ENV = 'production'
 const vite = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
 try {
   const { renderPage } = (await vite.ssrLoadModule('/src/shell/prerender/entry.ts')) as typeof import('./entry')
-  for (const page of pages) {
+  const written = pages.filter((p) => p.kind !== 'client')
+  for (const page of written) {
     const file = resolve(root, 'dist', `${page.name}.html`)
     const html = insertFirstScreen(await readFile(file, 'utf8'), await renderPage(page.name))
     await writeFile(file, html)
   }
-  console.log(`first screens written into ${pages.length} pages`)
+  console.log(`first screens written into ${written.length} pages`)
 } finally {
   await vite.close()
 }
