@@ -85,6 +85,8 @@ describe('answer rendering', () => {
     ['a formula between single dollars', '角度 $\\theta$', ['class="katex"', '\\theta</annotation>'], ['katex-display']],
     ['a formula between double dollars inside a line', '即 $$E=mc^2$$ 成立', ['katex-display', 'E=mc^2</annotation>'], []],
     ['a display formula on its own lines', '$$\nS = \\pi r^2\n$$', ['katex-display'], []],
+    ['a formula with a blank just inside, as a split delimiter leaves it', '每山占 $ 15^\\circ$。', ['15^\\circ</annotation>'], ['$']],
+    ['dollars before digits are prices, not formulas', '价格 $5 与 $6 之间', ['价格 $5 与 $6 之间'], ['katex']],
     ['a line break stays a line break', '第一行\n第二行', ['第一行<br>\n第二行'], []],
   ])('%s', (_case, source, present, absent) => {
     const out = html(source)

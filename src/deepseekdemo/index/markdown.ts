@@ -69,7 +69,10 @@ export function createMarkdown(typeset: FormulaTypesetter): MarkdownIt {
     const shown = display ? `$$${source}$$` : `$${source}$`
     return `<code class="formula-waiting">${escapeHtml(shown)}</code>`
   }
-  md.use(tex, { delimiters: 'dollars', render: (source: string, display: boolean, env: RenderEnv) => formula(source, display, env) })
+  // A blank just inside a dollar sign is allowed: the delimiter rewrite leaves one wherever the
+  // answer's "\(" and the blank after it came in different pieces. A dollar followed by a digit
+  // still closes nothing, so prices stay text.
+  md.use(tex, { delimiters: 'dollars', allowInlineWithSpace: true, render: (source: string, display: boolean, env: RenderEnv) => formula(source, display, env) })
   md.inline.ruler.before('math_inline_dollar', 'math_inline_display', inlineDisplayMath)
   md.renderer.rules.math_display_inline = (tokens: Token[], idx: number, _options, env: RenderEnv) =>
     formula(tokens[idx].content, true, env)
