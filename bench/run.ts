@@ -6,7 +6,8 @@
  *
  *   npm run bench                    build, then measure
  *   BENCH_RUNS=5 npx tsx bench/run.ts  fewer rounds, on the dist/ already built
- *   BENCH_SERVER=0 …                 pages only
+ *   BENCH_SERVER=0 …                 without the studio server's bench
+ *   BENCH_CHAT=0 …                   without the chat bench (bench/chat.ts)
  *
  * Figures are ratios: the machine's speed cancels out, so nothing here is a
  * timed assertion and the exit code does not depend on the targets.
@@ -16,6 +17,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser, CDPSession } from 'playwright-core'
 import { chromiumPath, DIST, installFakeHost, launchBrowser, phoneContext, serveFolder, SHOTS } from '../tests/e2e/harness'
+import { runChatBench, TARGETS as CHAT_TARGETS, type ChatBenchResult } from './chat.ts'
 import { benchPages, type BenchPage, type RenderTarget } from './pages'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21) || 21)
@@ -461,7 +463,22 @@ function printPages(figures: PageFigures[]) {
   }
 }
 
-function printSummary(figures: PageFigures[], server: ServerOutcome) {
+interface ChatOutcome {
+  note?: string
+  result?: ChatBenchResult
+}
+
+async function chatBench(): Promise<ChatOutcome> {
+  if (process.env.BENCH_CHAT === '0') return { note: 'chat bench skipped (BENCH_CHAT=0)' }
+  try {
+    console.log('')
+    return { result: await runChatBench() }
+  } catch (err) {
+    return { note: `chat bench failed: ${err instanceof Error ? err.message : String(err)}` }
+  }
+}
+
+function printSummary(figures: PageFigures[], server: ServerOutcome, chat: ChatOutcome) {
   console.log('\nSummary')
   const rows: string[][] = []
   for (const f of figures) {
@@ -482,8 +499,14 @@ function printSummary(figures: PageFigures[], server: ServerOutcome) {
       verdict(r.ratio >= 0.5 && r.p99Ms < 25),
     ])
   }
+  for (const r of chat.result?.rows ?? []) {
+    const pieces = r.chunking === 'delta' ? 'a delta per piece' : 'a byte per piece'
+    rows.push(['chat', `main thread, ${pieces}, vs (a) decode + render once`, `${r.pageMs.toFixed(0)} ms`, `${r.finalRenderMs.toFixed(0)} ms`, times(r.againstFinalRender), `≤ ${CHAT_TARGETS.againstFinalRender}×`, verdict(r.againstFinalRender <= CHAT_TARGETS.againstFinalRender)])
+    rows.push(['', `  (b) render every delta, times the page's time`, `${r.everyDeltaMs.toFixed(0)} ms`, '', `${r.againstRenderEveryDelta.toFixed(1)}×`, `≥ ${CHAT_TARGETS.againstRenderEveryDelta}×`, verdict(r.againstRenderEveryDelta >= CHAT_TARGETS.againstRenderEveryDelta)])
+  }
   table(['', 'figure', 'value', 'reference', 'ratio', 'target', ''], rows, 2)
   if (server.note) console.log(`  ${server.note}`)
+  if (chat.note) console.log(`  ${chat.note}`)
 }
 
 // --- main ---------------------------------------------------------------------------
@@ -505,8 +528,9 @@ async function main() {
   printPages(figures)
   console.log(`\npage bench took ${((performance.now() - started) / 1000).toFixed(0)} s`)
 
+  const chatOutcome = await chatBench()
   const serverOutcome = await serverBench()
-  printSummary(figures, serverOutcome)
+  printSummary(figures, serverOutcome, chatOutcome)
 
   mkdirSync(SHOTS, { recursive: true })
   const out = join(SHOTS, 'bench-pages.json')
@@ -526,6 +550,7 @@ async function main() {
           reference: { ...f.reference, url: portless(f.reference.url), requests: f.reference.requests.map((r) => ({ ...r, url: portless(r.url) })) },
         })),
         server: serverOutcome.result ?? { skipped: serverOutcome.note },
+        chat: chatOutcome.result ? { targets: CHAT_TARGETS, ...chatOutcome.result } : { skipped: chatOutcome.note },
       },
       null,
       2,

@@ -6,7 +6,7 @@ import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
 import { deltaLine, sseText } from '../../../tests/support/sse'
 import { STORAGE_PREFIX } from '../storage'
-import { DEFAULT_QUESTIONS, NO_STREAM_MESSAGE, createModel, replaceMathSymbols, type AnswerRow, type ChatModel } from './model'
+import { DEFAULT_QUESTIONS, NO_STREAM_MESSAGE, PAINT_GAP_MS, createModel, replaceMathSymbols, type AnswerRow, type ChatModel } from './model'
 
 const STORED = `${STORAGE_PREFIX}ai_output`
 const KEY = 'sk-unit-0123456789abcdef'
@@ -54,10 +54,11 @@ async function ask(model: ChatModel, question: string) {
   await idle()
 }
 
-/** Lets every frame the page asked for be painted, renderer loads included. */
+/** Lets every frame the page asked for be painted, renderer loads and the gap between paints included. */
 async function paint(platform: TestPlatform) {
   for (let i = 0; i < 5; i++) {
     await idle()
+    platform.time.advance(PAINT_GAP_MS)
     platform.runFrame()
   }
 }
@@ -170,7 +171,8 @@ describe('a question and its answer', () => {
   })
 
   it('leaves the store after every chunk as saving after every line would, whatever the chunking', async () => {
-    const deltas = ['罗盘', '的天池 \\', '[ \\theta', ' = 15^\\circ \\', ']', '，', '磁针指南🧭。', '\n\n- 甲\n', '', '- 乙']
+    // A character cut between its two halves comes in two deltas, as a service may send it.
+    const deltas = ['罗盘', '的天池 \\', '[ \\theta', ' = 15^\\circ \\', ']', '，', '磁针指南🧭。\uD83C', '\uDC04', '\n\n- 甲\n', '', '- 乙']
     const bytes = new TextEncoder().encode(
       // An empty first delta already saves: the question and an empty answer reach the store.
       ': keep-alive\n\n' + sseText([''], { done: false }) + sseText(deltas.slice(0, 5), { done: false }) + 'data: {"choices":\n\ndata: {"id":1}\n\n' + sseText(deltas.slice(5)) + deltaLine('（完）') + '\n',
@@ -179,7 +181,8 @@ describe('a question and its answer', () => {
     const expected = storedAfterEachByte(before, bytes)
     const whole = expected[bytes.length]
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.integer({ min: 1, max: 24 }), { maxLength: 80 }), async (sizes) => {
+      // Pieces small and large, enough of them to cut the stream all the way through.
+      fc.asyncProperty(fc.array(fc.integer({ min: 1, max: 90 }), { minLength: 60, maxLength: 120 }), async (sizes) => {
         const { model, platform, streams, stored } = chatPage()
         await ask(model, '罗盘是什么？')
         let at = 0
@@ -192,7 +195,7 @@ describe('a question and its answer', () => {
         streams[0].end()
         await paint(platform)
         expect(platform.pageStore.getItem(STORED)).toBe(whole)
-        expect(stored().at(-1).content).toBe('罗盘的天池 $$\\theta = 15^\\circ$$，磁针指南🧭。\n\n- 甲\n- 乙（完）')
+        expect(stored().at(-1).content).toBe('罗盘的天池 $$\\theta = 15^\\circ$$，磁针指南🧭。🀄\n\n- 甲\n- 乙（完）')
       }),
       { numRuns: 120 },
     )
@@ -225,7 +228,7 @@ describe('a question and its answer', () => {
     expect(platform.diagnostics).toEqual([expect.stringContaining('not JSON'), expect.stringContaining('without "choices"')])
   })
 
-  it('paints at most once a frame, rendering only the growing tail again', async () => {
+  it('paints at most once a frame and once a gap, rendering only the growing tail again', async () => {
     const { model, platform, streams } = chatPage()
     await ask(model, '问')
     await paint(platform)
@@ -241,7 +244,10 @@ describe('a question and its answer', () => {
     for (const word of ['再', '添', '一句']) streams[0].push(sseText([word], { done: false }))
     await idle()
     rendered = platform.sanitized.length
-    platform.runFrame()
+    // Too soon after the last paint: the next waits for the gap, then for a frame.
+    expect(platform.runFrame()).toBe(0)
+    platform.time.advance(PAINT_GAP_MS)
+    expect(platform.runFrame()).toBe(1)
     expect(platform.sanitized.length - rendered).toBeLessThanOrEqual(2)
     expect(platform.sanitized.at(-1)).toContain('<p>再添一句</p>')
     expect(platform.runFrame()).toBe(0)

@@ -14,7 +14,7 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import type { Frame } from '../../shell/frame'
 import type { PageModel, ModelFactory } from '../../shell/page'
 import { createStorage } from '../storage'
-import { appendRewritten, replaceMathSymbols } from './formula'
+import { appendRewritten, replaceMathSymbols, settledLength } from './formula'
 import { createTypesetter, type Katex } from './formulas'
 import { BlockSplitter } from './blocks'
 import type { AnswerRenderer } from './markdown'
@@ -27,6 +27,13 @@ export const DEFAULT_QUESTIONS =
   '1。罗盘由哪些部分组成?,磁针为何指南北?1,用罗盘要注意什么?,罗盘最早发明国?,罗盘还能做什么?,风水核心看什么?,风水能改变什么?,风水常用哪些工具?,物品摆放禁忌?,风水用在哪些地方?'
 export const NO_STREAM_MESSAGE = '服务器未返回流数据'
 export const CHAT_PATH = '/chat/completions'
+/**
+ * Least time between two paints of a growing answer. Text that arrives faster
+ * is shown in steps of this, still at most once a frame: twenty steps a second
+ * read as a stream, and what a paint costs no longer grows with the number of
+ * pieces the network cut the answer into.
+ */
+export const PAINT_GAP_MS = 50
 
 /** The body members after "messages", in the order the service gets them. */
 const REQUEST_SETTINGS = { model: 'deepseek-chat', max_tokens: 4096, temperature: 0.1, stream: true } as const
@@ -128,20 +135,43 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
 
   /**
    * The stored text is the JSON of the whole transcript. Only the last entry
-   * changes while an answer streams, so the JSON of the ones before it is made
-   * once per answer, not once per save.
+   * changes while an answer streams, and only at its end: the JSON of the
+   * entries before it is made once per answer, and that of the answer's
+   * settled part once per character, not once per save.
    */
   let earlierJson = ''
   let earlierCount = -1
-  function saveTranscript() {
+  let streamingEntry: TranscriptEntry | null = null
+  let settledJson = ''
+  let settledJsonLength = 0
+  const escaped = (text: string) => JSON.stringify(text).slice(1, -1)
+
+  function answerJson(entry: TranscriptEntry) {
+    if (entry !== streamingEntry) {
+      streamingEntry = entry
+      settledJson = ''
+      settledJsonLength = 0
+    }
+    const content = entry.content
+    let settled = settledLength(content)
+    // Never between the two halves of a surrogate pair: JSON writes a lone half differently.
+    if (settled > 0 && (content.charCodeAt(settled - 1) & 0xfc00) === 0xd800) settled--
+    if (settled > settledJsonLength) {
+      settledJson += escaped(content.slice(settledJsonLength, settled))
+      settledJsonLength = settled
+    }
+    return `{"role":${JSON.stringify(entry.role)},"content":"${settledJson}${escaped(content.slice(settledJsonLength))}"}`
+  }
+
+  function saveTranscript(answer: TranscriptEntry) {
     const list = state.ai_outputList
     const last = list.length - 1
     if (earlierCount !== last) {
       earlierJson = list.slice(0, Math.max(0, last)).map((e) => JSON.stringify(e)).join(',')
       earlierCount = last
     }
-    const lastJson = last >= 0 ? JSON.stringify(list[last]) : ''
-    storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson && lastJson ? ',' : ''}${lastJson}]`)
+    const lastJson = list[last] === answer ? answerJson(answer) : JSON.stringify(list[last])
+    storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
   }
 
   // --- rendering --------------------------------------------------------------
@@ -151,6 +181,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   const answers: Answer[] = []
   const dirty = new Set<Answer>()
   let frameAsked = false
+  let lastPaint = -Infinity
   let scrollWanted = false
 
   const typeset = createTypesetter({
@@ -194,11 +225,14 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   function askFrame() {
     if (frameAsked) return
     frameAsked = true
-    frame.nextFrame(paintFrame)
+    const wait = lastPaint + PAINT_GAP_MS - frame.now()
+    if (wait > 0) frame.after(wait, () => frame.nextFrame(paintFrame))
+    else frame.nextFrame(paintFrame)
   }
 
   function paintFrame() {
     frameAsked = false
+    lastPaint = frame.now()
     for (const a of dirty) paint(a)
     dirty.clear()
     if (scrollWanted) {
@@ -270,7 +304,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
           save = true
         }
       }
-      if (save) saveTranscript()
+      if (save) saveTranscript(answer.entry)
       if (grew) {
         dirty.add(answer)
         scrollWanted = true

@@ -11,7 +11,7 @@ import { startPage } from '../../shell/page'
 import { gate, startChatStreamServer, type ChatStreamServer, type ScriptedReply } from '../../../tests/support/chat-stream-server'
 import { deltaLine, sseText } from '../../../tests/support/sse'
 import { STORAGE_PREFIX } from '../storage'
-import { createModel, type AnswerRow, type ChatModel } from './model'
+import { PAINT_GAP_MS, createModel, type AnswerRow, type ChatModel } from './model'
 
 const STORED = `${STORAGE_PREFIX}ai_output`
 const KEY = 'sk-local-server-key-42'
@@ -44,11 +44,15 @@ function chatPage(pageStore: Record<string, string> = {}) {
 async function askAndWait(page: { model: ChatModel; platform: TestPlatform }, question: string) {
   page.model.state.user_input = question
   const sent = page.model.NewStreamChat()
-  const painter = setInterval(() => page.platform.runFrame(), 2)
+  const paintNow = () => {
+    page.platform.time.advance(PAINT_GAP_MS)
+    page.platform.runFrame()
+  }
+  const painter = setInterval(paintNow, 2)
   try {
     await sent
     await new Promise((ok) => setTimeout(ok, 5))
-    page.platform.runFrame()
+    paintNow()
   } finally {
     clearInterval(painter)
   }
@@ -166,6 +170,7 @@ describe('against a local stream service', () => {
     ])
     for (let i = 0; i < 20 && (again.model.rows[1] as AnswerRow).status !== 'text'; i++) {
       await new Promise((ok) => setTimeout(ok, 5))
+      again.platform.time.advance(PAINT_GAP_MS)
       again.platform.runFrame()
     }
     expect((again.model.rows[1] as AnswerRow).tail).toBe('<p>先到的这些</p>\n')
