@@ -31,6 +31,12 @@ import { appendRewritten } from '../src/deepseekdemo/index/formula'
 import { benchAnswer, deltasOf } from './chat-reference/answer'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3) || 3)
+/**
+ * (b) renders every delta's whole answer: about eight minutes a run here.
+ * By default it renders every 25th and adds the rest from their timings;
+ * BENCH_CHAT_EVERY_STEP=1 renders them all.
+ */
+const EVERY_STEP = Math.max(1, Number(process.env.BENCH_CHAT_EVERY_STEP ?? 25) || 25)
 const ANSWER_LENGTH = 20_000
 const DELTAS = 5_000
 /** Wall time the stream is spread over; main-thread time does not count the waiting. */
@@ -158,7 +164,7 @@ async function measurePage(browser: Browser, url: string, sse: string, chunking:
   }
 }
 
-async function measureReference(browser: Browser, url: string, sse: string, chunking: Chunking, mode: 'final' | 'every') {
+async function measureReference(browser: Browser, url: string, sse: string, chunking: Chunking, mode: 'final' | 'every', every = 1) {
   const context = await phoneContext(browser)
   try {
     const page = await context.newPage()
@@ -168,9 +174,12 @@ async function measureReference(browser: Browser, url: string, sse: string, chun
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     const before = await mainThread(cdp)
-    const length = await page.evaluate((m) => (window as unknown as { __benchRun: (m: string) => Promise<number> }).__benchRun(m), mode)
-    const ms = since(before, await mainThread(cdp)).tasks
-    return { ms, length, formulas: await page.locator('#answer .katex').count() }
+    const out = await page.evaluate(
+      ([m, e]) => (window as unknown as { __benchRun: (m: string, e: number) => Promise<{ length: number; leftOutMs: number }> }).__benchRun(m as string, e as number),
+      [mode, every] as const,
+    )
+    const ms = since(before, await mainThread(cdp)).tasks + out.leftOutMs
+    return { ms, length: out.length, formulas: await page.locator('#answer .katex').count() }
   } finally {
     await context.close()
   }
@@ -200,6 +209,8 @@ export interface ChatBenchResult {
   answerCharacters: number
   deltas: number
   streamBytes: number
+  /** (b) rendered every this many deltas, the rest added from their timings. */
+  everyStep: number
   rows: ChatBenchRow[]
   targetsMet: boolean
 }
@@ -237,7 +248,7 @@ export async function runChatBench(log: (line: string) => void = (l) => console.
         process.stdout.write('.')
       }
       // Slow by nature: once is enough to know how slow.
-      if (process.env.BENCH_CHAT_EVERY !== '0') runs.everyDelta.push((await measureReference(browser, `${references.url}/index.html`, sse, chunking, 'every')).ms)
+      if (process.env.BENCH_CHAT_EVERY !== '0') runs.everyDelta.push((await measureReference(browser, `${references.url}/index.html`, sse, chunking, 'every', EVERY_STEP)).ms)
       else runs.everyDelta.push(NaN)
       process.stdout.write('\n')
       const pageMs = median(runs.page)
@@ -262,7 +273,7 @@ export async function runChatBench(log: (line: string) => void = (l) => console.
     await pages.close()
     await references.close()
   }
-  const result = { answerCharacters: answer.length, deltas: DELTAS, streamBytes, rows, targetsMet: rows.every((r) => r.pass) }
+  const result = { answerCharacters: answer.length, deltas: DELTAS, streamBytes, everyStep: EVERY_STEP, rows, targetsMet: rows.every((r) => r.pass) }
   printChat(result, log)
   return result
 }
@@ -270,6 +281,7 @@ export async function runChatBench(log: (line: string) => void = (l) => console.
 export function printChat(result: ChatBenchResult, log: (line: string) => void = (l) => console.log(l)) {
   const ms = (x: number) => `${x.toFixed(0)} ms`
   log('\nChat: main-thread time to take in the streamed answer (median)')
+  if (result.everyStep > 1) log(`  (b) rendered every ${result.everyStep}th delta and timed; the ${result.everyStep - 1} in between added as the same time each`)
   log('  pieces                      page      (a) decode + render once   page ÷ (a), ≤ 3×   (b) render every delta   (b) ÷ page, ≥ 10×')
   for (const r of result.rows) {
     const label = r.chunking === 'delta' ? `${r.pieces} (a delta each)` : `${r.pieces} (a byte each)`

@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser, CDPSession } from 'playwright-core'
 import { chromiumPath, DIST, installFakeHost, launchBrowser, phoneContext, serveFolder, SHOTS } from '../tests/e2e/harness'
-import { runChatBench, TARGETS as CHAT_TARGETS, type ChatBenchResult } from './chat.ts'
+import { runChatBench, TARGETS as CHAT_TARGETS, type ChatBenchResult } from './chat'
 import { benchPages, type BenchPage, type RenderTarget } from './pages'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21) || 21)

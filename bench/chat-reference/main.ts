@@ -31,7 +31,14 @@ function contentOf(line: string): string {
   }
 }
 
-async function run(mode: Mode) {
+/**
+ * (b) costs minutes when every delta is rendered: with `every` > 1 only
+ * every so many deltas are rendered, each timed, and the time of those left
+ * out is added as `every - 1` times the time of the ones rendered.
+ */
+async function run(mode: Mode, every = 1) {
+  let sampled = 0
+  let deltas = 0
   const response = await fetch('bench/chat/completions', { method: 'POST', body: '{}' })
   const reader = response.body!.getReader()
   const decoder = new TextDecoder('utf-8')
@@ -56,7 +63,10 @@ async function run(mode: Mode) {
       const content = contentOf(line)
       if (content === '') continue
       answer = appendRewritten(answer, content)
+      if (deltas++ % every !== 0) continue
+      const t0 = performance.now()
       target.innerHTML = renderer.render(answer).html
+      sampled += performance.now() - t0
     }
   }
   if (mode === 'final') {
@@ -65,7 +75,7 @@ async function run(mode: Mode) {
     target.innerHTML = renderer.render(answer).html
   }
   await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
-  return answer.length
+  return { length: answer.length, leftOutMs: sampled * (every - 1) }
 }
 
 // Typeset one formula before any measuring, so neither reference pays for KaTeX's first use.

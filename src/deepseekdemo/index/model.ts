@@ -14,7 +14,7 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import type { Frame } from '../../shell/frame'
 import type { PageModel, ModelFactory } from '../../shell/page'
 import { createStorage } from '../storage'
-import { appendRewritten, replaceMathSymbols, settledLength } from './formula'
+import { appendRewritten, replaceMathSymbols } from './formula'
 import { createTypesetter, type Katex } from './formulas'
 import { BlockSplitter } from './blocks'
 import type { AnswerRenderer } from './markdown'
@@ -33,7 +33,7 @@ export const CHAT_PATH = '/chat/completions'
  * read as a stream, and what a paint costs no longer grows with the number of
  * pieces the network cut the answer into.
  */
-export const PAINT_GAP_MS = 50
+export const PAINT_GAP_MS = 100
 
 /** The body members after "messages", in the order the service gets them. */
 const REQUEST_SETTINGS = { model: 'deepseek-chat', max_tokens: 4096, temperature: 0.1, stream: true } as const
@@ -135,42 +135,19 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
 
   /**
    * The stored text is the JSON of the whole transcript. Only the last entry
-   * changes while an answer streams, and only at its end: the JSON of the
-   * entries before it is made once per answer, and that of the answer's
-   * settled part once per character, not once per save.
+   * changes while an answer streams, so the JSON of the ones before it is made
+   * once per answer, not once per save.
    */
   let earlierJson = ''
   let earlierCount = -1
-  let streamingEntry: TranscriptEntry | null = null
-  let settledJson = ''
-  let settledJsonLength = 0
-  const escaped = (text: string) => JSON.stringify(text).slice(1, -1)
-
-  function answerJson(entry: TranscriptEntry) {
-    if (entry !== streamingEntry) {
-      streamingEntry = entry
-      settledJson = ''
-      settledJsonLength = 0
-    }
-    const content = entry.content
-    let settled = settledLength(content)
-    // Never between the two halves of a surrogate pair: JSON writes a lone half differently.
-    if (settled > 0 && (content.charCodeAt(settled - 1) & 0xfc00) === 0xd800) settled--
-    if (settled > settledJsonLength) {
-      settledJson += escaped(content.slice(settledJsonLength, settled))
-      settledJsonLength = settled
-    }
-    return `{"role":${JSON.stringify(entry.role)},"content":"${settledJson}${escaped(content.slice(settledJsonLength))}"}`
-  }
-
-  function saveTranscript(answer: TranscriptEntry) {
+  function saveTranscript() {
     const list = state.ai_outputList
     const last = list.length - 1
     if (earlierCount !== last) {
       earlierJson = list.slice(0, Math.max(0, last)).map((e) => JSON.stringify(e)).join(',')
       earlierCount = last
     }
-    const lastJson = list[last] === answer ? answerJson(answer) : JSON.stringify(list[last])
+    const lastJson = JSON.stringify(list[last])
     storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
   }
 
@@ -304,7 +281,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
           save = true
         }
       }
-      if (save) saveTranscript(answer.entry)
+      if (save) saveTranscript()
       if (grew) {
         dirty.add(answer)
         scrollWanted = true
