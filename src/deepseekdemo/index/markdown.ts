@@ -9,6 +9,7 @@ import type StateInline from 'markdown-it/lib/rules_inline/state_inline.mjs'
 import type Token from 'markdown-it/lib/token.mjs'
 import { tex } from '@mdit/plugin-tex'
 import type { HtmlSanitizer } from '../../platform/types'
+import { escapeHtml } from './html'
 
 /** Gives a formula's HTML, or null while the typesetter is still on its way. */
 export type FormulaTypesetter = (source: string, display: boolean) => string | null
@@ -52,9 +53,6 @@ function inlineDisplayMath(state: StateInline, silent: boolean): boolean {
   state.pos = end + 2
   return true
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 export function createMarkdown(typeset: FormulaTypesetter): MarkdownIt {
   const md = new MarkdownIt({ html: false, linkify: false, breaks: true, typographer: false })

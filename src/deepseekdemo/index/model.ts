@@ -19,6 +19,7 @@ import { createTypesetter, type Katex } from './formulas'
 import { BlockSplitter } from './blocks'
 import type { AnswerRenderer } from './markdown'
 import { LineReader, readLine } from './sse'
+import { escapeHtml } from './html'
 
 export { replaceMathSymbols }
 
@@ -107,9 +108,6 @@ interface Answer {
   sources: { source: string; waiting: boolean }[]
   tailWaiting: boolean
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 /** What answers show as when the markdown renderer could not be loaded: their text, nothing more. */
 const plainText: AnswerRenderer = {
