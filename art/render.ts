@@ -72,6 +72,9 @@ const pictures: Picture[] = [
   { source: 'chenggu/scale.svg', output: 'chenggu/img/scale.png', width: 360, height: 360, format: 'palette' },
   { source: 'chenggu/button.svg', output: 'chenggu/img/button.png', width: 660, height: 192, format: 'palette' },
   { source: 'chenggu/banner.svg', output: 'chenggu/img/banner.jpg', width: 1125, height: 480, format: 'jpeg' },
+  { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
+  { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
+  { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))

@@ -6,8 +6,9 @@
  *
  *   npm run bench                    build, then measure
  *   BENCH_RUNS=5 npx tsx bench/run.ts  fewer rounds, on the dist/ already built
- *   BENCH_SERVER=0 …                 pages only
+ *   BENCH_SERVER=0 …                 without the studio server's bench
  *   BENCH_PUBLISH=0 …                without the publishing bench (bench/publish.ts)
+ *   BENCH_CHAT=0 …                   without the chat bench (bench/chat.ts)
  *
  * Figures are ratios: the machine's speed cancels out, so nothing here is a
  * timed assertion and the exit code does not depend on the targets.
@@ -17,6 +18,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser, CDPSession } from 'playwright-core'
 import { chromiumPath, DIST, installFakeHost, launchBrowser, phoneContext, serveFolder, SHOTS } from '../tests/e2e/harness'
+import { runChatBench, TARGETS as CHAT_TARGETS, type ChatBenchResult } from './chat'
 import { benchPages, type BenchPage, type RenderTarget } from './pages'
 import { printPublishBench, runPublishBench, type PublishBenchResult } from './publish'
 
@@ -526,7 +528,22 @@ function printPages(figures: PageFigures[]) {
   }
 }
 
-function printSummary(figures: PageFigures[], server: ServerOutcome) {
+interface ChatOutcome {
+  note?: string
+  result?: ChatBenchResult
+}
+
+async function chatBench(): Promise<ChatOutcome> {
+  if (process.env.BENCH_CHAT === '0') return { note: 'chat bench skipped (BENCH_CHAT=0)' }
+  try {
+    console.log('')
+    return { result: await runChatBench() }
+  } catch (err) {
+    return { note: `chat bench failed: ${err instanceof Error ? err.message : String(err)}` }
+  }
+}
+
+function printSummary(figures: PageFigures[], server: ServerOutcome, chat: ChatOutcome) {
   console.log('\nSummary')
   const rows: string[][] = []
   for (const f of figures) {
@@ -551,8 +568,14 @@ function printSummary(figures: PageFigures[], server: ServerOutcome) {
       verdict(r.ratio >= 0.5 && r.p99Ms < 25),
     ])
   }
+  for (const r of chat.result?.rows ?? []) {
+    const pieces = r.chunking === 'delta' ? 'a delta per piece' : 'a byte per piece'
+    rows.push(['chat', `main thread, ${pieces}, vs (a) decode + render once`, `${r.pageMs.toFixed(0)} ms`, `${r.finalRenderMs.toFixed(0)} ms`, times(r.againstFinalRender), `≤ ${CHAT_TARGETS.againstFinalRender}×`, verdict(r.againstFinalRender <= CHAT_TARGETS.againstFinalRender)])
+    rows.push(['', `  (b) render every delta, times the page's time`, `${r.everyDeltaMs.toFixed(0)} ms`, '', `${r.againstRenderEveryDelta.toFixed(1)}×`, `≥ ${CHAT_TARGETS.againstRenderEveryDelta}×`, verdict(r.againstRenderEveryDelta >= CHAT_TARGETS.againstRenderEveryDelta)])
+  }
   table(['', 'figure', 'value', 'reference', 'ratio', 'target', ''], rows, 2)
   if (server.note) console.log(`  ${server.note}`)
+  if (chat.note) console.log(`  ${chat.note}`)
 }
 
 // --- main ---------------------------------------------------------------------------
@@ -574,8 +597,9 @@ async function main() {
   printPages(figures)
   console.log(`\npage bench took ${((performance.now() - started) / 1000).toFixed(0)} s`)
 
+  const chatOutcome = await chatBench()
   const serverOutcome = await serverBench()
-  printSummary(figures, serverOutcome)
+  printSummary(figures, serverOutcome, chatOutcome)
   const publishing = await publishBench()
 
   mkdirSync(SHOTS, { recursive: true })
@@ -597,6 +621,7 @@ async function main() {
         })),
         server: serverOutcome.result ?? { skipped: serverOutcome.note },
         publishing,
+        chat: chatOutcome.result ? { targets: CHAT_TARGETS, ...chatOutcome.result } : { skipped: chatOutcome.note },
       },
       null,
       2,

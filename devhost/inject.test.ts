@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
 import { configScript } from '../src/shell/config-script'
-import { configWithStudio, injectAtHeadStart, inlineScript, jsonScript } from './inject'
+import { configWithChatSetting, configWithStudio, injectAtHeadStart, inlineScript, jsonScript } from './inject'
 
 const TAG = '<script>BRIDGE</script>'
 
@@ -80,5 +80,31 @@ describe('configWithStudio', () => {
     runInNewContext(configWithStudio(built, odd), { window })
     expect(window.hacked).toBeUndefined()
     expect((window.APP_CONFIG as Record<string, unknown>).studioBaseUrl).toBe(odd)
+  })
+})
+
+describe('configWithChatSetting', () => {
+  const built = configScript({ studioBaseUrl: 'http://127.0.0.1:8787', chatBaseUrl: 'https://api.deepseek.example' })
+  const run = (stored: string | null | Error) => {
+    const window: { APP_CONFIG?: Record<string, unknown>; localStorage: { getItem(k: string): string | null } } = {
+      localStorage: {
+        getItem(k) {
+          if (stored instanceof Error) throw stored
+          return k === 'devhost:chatBaseUrl' ? stored : null
+        },
+      },
+    }
+    runInNewContext(configWithChatSetting(built, 'devhost:chatBaseUrl'), { window })
+    return window.APP_CONFIG
+  }
+
+  it.each([
+    ['no setting: the built address', null, 'https://api.deepseek.example'],
+    ['a local model server', 'http://127.0.0.1:11434/v1', 'http://127.0.0.1:11434/v1'],
+    ['an address that is not http(s)', 'javascript:alert(1)', 'https://api.deepseek.example'],
+    ['an address that would smuggle a query', 'http://h/v1?x=1', 'https://api.deepseek.example'],
+    ['a store that cannot be read', new Error('denied'), 'https://api.deepseek.example'],
+  ])('%s', (_case, stored, chatBaseUrl) => {
+    expect(run(stored)).toEqual({ studioBaseUrl: 'http://127.0.0.1:8787', chatBaseUrl })
   })
 })

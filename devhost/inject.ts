@@ -32,6 +32,24 @@ export function jsonScript(id: string, data: unknown): string {
 }
 
 /**
+ * The config.js a page gets in the dev host: after the built settings, the
+ * chat base address from the settings panel, when one is set. The panel
+ * keeps it in the shared localStorage under `key`; it is read as the page
+ * loads, and anything but an http(s) address is left out.
+ */
+export function configWithChatSetting(config: string, key: string): string {
+  const text = config.endsWith('\n') || config === '' ? config : config + '\n'
+  return `${text}// Dev host: the chat service chosen in the settings panel.
+(function () {
+  try {
+    var url = window.localStorage.getItem(${JSON.stringify(key)});
+    if (url && /^https?:[/][/][^?#]+$/i.test(url)) window.APP_CONFIG = Object.assign({}, window.APP_CONFIG, { chatBaseUrl: url });
+  } catch (e) {}
+})();
+`
+}
+
+/**
  * The built config.js with `studioBaseUrl` pointed at the studio server the dev
  * host started. The override goes after the built settings rather than
  * re-parsing them, so a hand-edited config.js keeps every other value,

@@ -54,7 +54,7 @@ describe('dev host server', () => {
     expect(res.body).toBe('console.log("<head>")')
   })
 
-  it('points config.js at the studio server it started, even after that stopped, and leaves it alone otherwise', async () => {
+  it('points config.js at the studio server it started, even after that stopped, and leaves the studio address alone otherwise', async () => {
     for (const state of ['running', 'stopped'] as const) {
       studio = { state, url: 'http://127.0.0.1:9999', detail: '' }
       const body = (await get('/config.js')).body
@@ -62,7 +62,11 @@ describe('dev host server', () => {
       expect(body).toContain('studioBaseUrl: "http://127.0.0.1:9999"')
     }
     studio = { state: 'skipped', url: null, detail: '' }
-    expect((await get('/config.js')).body).toBe(BUILT_CONFIG)
+    const body = (await get('/config.js')).body
+    expect(body.startsWith(BUILT_CONFIG)).toBe(true)
+    expect(body).not.toContain('studioBaseUrl: "')
+    // Every page's config.js also takes the chat address from the settings panel.
+    expect(body).toContain('localStorage.getItem("devhost:chatBaseUrl")')
   })
 
   it.each(['/..%2fsecret.txt', '/%2e%2e/secret.txt', '/zhixiang/..%2f..%2fsecret.txt', '/nothing.html', '/zhixiang/'])(

@@ -9,7 +9,8 @@ import { readFile } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import type { EntryGroup } from './entries'
 import type { HostPageData, StudioStatus } from './host-data'
-import { configWithStudio, injectAtHeadStart, inlineScript, jsonScript } from './inject'
+import { configWithChatSetting, configWithStudio, injectAtHeadStart, inlineScript, jsonScript } from './inject'
+import { DEVHOST_KEYS } from './ui/storage-keys'
 import { UI_BASE, type HostUi } from './ui-build'
 
 export interface DevHostServerOptions {
@@ -89,7 +90,7 @@ export async function createDevHostServer(options: DevHostServerOptions): Promis
       const studio = options.studioStatus()
       noStore(reply).type('text/javascript; charset=utf-8')
       // A server that stopped keeps its address: the studio pages should fail against it, not find another one.
-      return studio.url ? configWithStudio(built, studio.url) : built
+      return configWithChatSetting(studio.url ? configWithStudio(built, studio.url) : built, DEVHOST_KEYS.chatBaseUrl)
     }
 
     if (extname(file).toLowerCase() === '.html') {

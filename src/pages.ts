@@ -59,6 +59,14 @@ export const pages: PageEntry[] = [
   ...numberPages,
   ...templePages,
   ...chengguPages,
+  {
+    name: 'deepseekdemo/index',
+    title: '珂珞',
+    kind: 'client',
+    view: 'deepseekdemo/index/Page.vue',
+    model: 'deepseekdemo/index/model.ts',
+    reads: { pageStore: ['deepseekdemo:ai_output'], host: true },
+  },
 ]
 
 export function pageNamed(name: string): PageEntry {

@@ -198,6 +198,20 @@ describe('kept values', () => {
     expect(host.state.log.some((e) => e.text.includes('cdef'))).toBe(true)
   })
 
+  it.each([
+    ['a local model server', ' http://127.0.0.1:11434/v1 ', 'http://127.0.0.1:11434/v1'],
+    ['the studio relay', 'https://studio.example.test', 'https://studio.example.test'],
+    ['nothing: the built address', '', null],
+    ['not an http(s) address', 'javascript:alert(1)', null],
+    ['an address with a query', 'http://h/v1?x=1', null],
+  ])('keeps the chat base address for %s', (_case, typed, kept) => {
+    const host = makeHost()
+    host.setChatBaseUrl('http://before.test')
+    host.setChatBaseUrl(typed)
+    expect(local.getItem(DEVHOST_KEYS.chatBaseUrl)).toBe(kept)
+    expect(makeHost().state.chatBaseUrl).toBe(kept ?? '')
+  })
+
   it('keeps the key for the session unless asked to remember it, and moves it when that changes', () => {
     const host = makeHost()
     host.setChatKey('sk-session-only-key')
@@ -227,10 +241,11 @@ describe('clearing the page storage', () => {
     for (const k of ['textList', 'image']) session.setItem(k, '1')
     const host = makeHost()
     host.setInitStr('a,b')
+    host.setChatBaseUrl('http://127.0.0.1:11434/v1')
     host.setChatKey('sk-kept-in-session')
     host.bridgeCall(page('/x.html'), 'setUserId', ['7'])
     expect(host.clearPageStorage()).toBe(7)
-    expect(local.keys()).toEqual([DEVHOST_KEYS.initStr, DEVHOST_KEYS.userId].sort())
+    expect(local.keys()).toEqual([DEVHOST_KEYS.chatBaseUrl, DEVHOST_KEYS.initStr, DEVHOST_KEYS.userId].sort())
     expect(session.keys()).toEqual([DEVHOST_KEYS.chatKey])
   })
 })

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { AD_MS } from '../host-data'
 import { pageNameOfLocation } from './address'
-import { clearPageKeys, DEVHOST_KEYS, type WebStorage } from './storage-keys'
+import { clearPageKeys, DEVHOST_KEYS, isChatBaseUrl, type WebStorage } from './storage-keys'
 
 export type BridgeMethod = 'showAd' | 'getUserId' | 'setUserId' | 'getKey' | 'initStr'
 
@@ -83,6 +83,8 @@ export class SimulatedHost {
     chatKey: '',
     rememberChatKey: false,
     initStr: '',
+    /** Where the chat page sends its questions; empty keeps config.js's own. */
+    chatBaseUrl: '',
     ad: null as AdState | null,
     log: [] as LogEntry[],
     share: null as ShareResult | null,
@@ -100,6 +102,7 @@ export class SimulatedHost {
     this.state.chatKey =
       (this.state.rememberChatKey ? local.getItem(DEVHOST_KEYS.chatKey) : session.getItem(DEVHOST_KEYS.chatKey)) ?? ''
     this.state.initStr = local.getItem(DEVHOST_KEYS.initStr) ?? ''
+    this.state.chatBaseUrl = local.getItem(DEVHOST_KEYS.chatBaseUrl) ?? ''
   }
 
   /** The one door from the pages' `window.android` into the host. */
@@ -231,6 +234,18 @@ export class SimulatedHost {
     this.state.initStr = text
     if (text === '') this.deps.local.removeItem(DEVHOST_KEYS.initStr)
     else this.deps.local.setItem(DEVHOST_KEYS.initStr, text)
+  }
+
+  /**
+   * Points the chat at another chat-completions service. The dev host's
+   * config.js reads it when a page loads, so it takes effect on the next
+   * page opened; an address that is not http(s) is kept off the pages.
+   */
+  setChatBaseUrl(text: string) {
+    const url = text.trim()
+    this.state.chatBaseUrl = url
+    if (url === '' || !isChatBaseUrl(url)) this.deps.local.removeItem(DEVHOST_KEYS.chatBaseUrl)
+    else this.deps.local.setItem(DEVHOST_KEYS.chatBaseUrl, url)
   }
 
   resetUserId() {

@@ -10,7 +10,19 @@ export const DEVHOST_KEYS = {
   chatKey: `${DEVHOST_PREFIX}chatKey`,
   rememberChatKey: `${DEVHOST_PREFIX}rememberChatKey`,
   initStr: `${DEVHOST_PREFIX}initStr`,
+  chatBaseUrl: `${DEVHOST_PREFIX}chatBaseUrl`,
 } as const
+
+/** Whether `text` can be a chat base address: an http(s) URL, or nothing (the built one then). */
+export function isChatBaseUrl(text: string): boolean {
+  if (text === '') return true
+  try {
+    const url = new URL(text)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.search === '' && url.hash === ''
+  } catch {
+    return false
+  }
+}
 
 /** The part of the Web Storage API the dev host uses. */
 export interface WebStorage {

@@ -1,5 +1,6 @@
 /** The platform on a real web view. */
-import type { AndroidHost, AppConfig, JsonResponse, MotionListener, Platform } from './types'
+import { nextTick } from 'vue'
+import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform } from './types'
 
 declare global {
   interface Window {
@@ -21,8 +22,64 @@ function depthOf(pageName: string) {
   return pageName.split('/').length - 1
 }
 
+/**
+ * Streamed POST requests over a fetch function: the web view's own, or Node's
+ * in the tests that run a page model against a real local server. Every
+ * request under way can be cut off at once, for when the page goes away.
+ */
+export function streamRequests(fetchFn: typeof fetch) {
+  const open = new Set<AbortController>()
+
+  async function* pieces(body: ReadableStream<Uint8Array>, controller: AbortController) {
+    const reader = body.getReader()
+    let finished = false
+    try {
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) {
+          finished = true
+          return
+        }
+        if (value && value.byteLength > 0) yield value
+      }
+    } finally {
+      open.delete(controller)
+      // A reader that stops early lets the connection go rather than keep it draining.
+      if (!finished) reader.cancel().catch(() => {})
+      reader.releaseLock()
+    }
+  }
+
+  const postStream: Network['postStream'] = async (url, headers, body) => {
+    const controller = new AbortController()
+    open.add(controller)
+    let response: Response
+    try {
+      response = await fetchFn(url, { method: 'POST', headers, body, signal: controller.signal })
+    } catch (error) {
+      open.delete(controller)
+      throw error
+    }
+    if (!response.body) open.delete(controller)
+    return { ok: response.ok, status: response.status, body: response.body ? pieces(response.body, controller) : null }
+  }
+
+  return {
+    postStream,
+    abortAll() {
+      for (const controller of open) controller.abort()
+      open.clear()
+    },
+  }
+}
+
 export function browserPlatform(pageName: string, win: Window = window): Platform {
   const motionClass = motionEventClass(win)
+  const streams = streamRequests(win.fetch.bind(win))
+  // Left pages read nothing more; a page restored from the back-forward cache
+  // finds its answer cut off where it was, like a dropped connection.
+  win.addEventListener('pagehide', () => streams.abortAll())
+  let sanitizer: Promise<HtmlSanitizer> | null = null
   const config: AppConfig = {
     studioBaseUrl: win.APP_CONFIG?.studioBaseUrl ?? '',
     chatBaseUrl: win.APP_CONFIG?.chatBaseUrl ?? '',
@@ -128,6 +185,20 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
         }
         return { ok: response.ok, status: response.status, body: parsed }
       },
+      postStream: streams.postStream,
+    },
+    nextFrame(fn) {
+      win.requestAnimationFrame(() => fn())
+    },
+    scrollToEnd() {
+      void nextTick(() => {
+        const area = win.document.scrollingElement ?? win.document.documentElement
+        area.scrollTop = area.scrollHeight
+      })
+    },
+    loadSanitizer() {
+      sanitizer ??= import('./sanitizer').then((m) => m.createSanitizer(win))
+      return sanitizer
     },
     config,
   }

@@ -6,10 +6,13 @@
 import type {
   AndroidHost,
   AppConfig,
+  HtmlSanitizer,
   JsonResponse,
   KeyValueStore,
   MotionListener,
+  Network,
   Platform,
+  StreamedResponse,
   TimerHandle,
 } from './types'
 
@@ -27,6 +30,84 @@ export class MemoryStore implements KeyValueStore {
   removeItem(key: string) {
     this.entries.delete(key)
   }
+  get length() {
+    return this.entries.size
+  }
+  key(index: number) {
+    return [...this.entries.keys()][index] ?? null
+  }
+}
+
+/**
+ * A reply body the test feeds by hand: each `push` is one piece as the
+ * network would deliver it, so a test chooses the chunking exactly.
+ */
+export class ManualStream implements AsyncIterable<Uint8Array> {
+  private readonly queue: Uint8Array[] = []
+  private ended = false
+  private failure: unknown = undefined
+  private wake: (() => void) | null = null
+  /** Whether the reader let go before the end (the page stopped reading). */
+  released = false
+
+  push(...pieces: (Uint8Array | string)[]) {
+    for (const p of pieces) this.queue.push(typeof p === 'string' ? new TextEncoder().encode(p) : p)
+    this.poke()
+    return this
+  }
+
+  end() {
+    this.ended = true
+    this.poke()
+  }
+
+  /** Breaks the connection: the next read fails with `error`. */
+  fail(error: unknown = new Error('connection reset')) {
+    this.failure = error
+    this.poke()
+  }
+
+  private poke() {
+    const wake = this.wake
+    this.wake = null
+    wake?.()
+  }
+
+  async *[Symbol.asyncIterator]() {
+    try {
+      for (;;) {
+        if (this.queue.length > 0) {
+          yield this.queue.shift()!
+          continue
+        }
+        if (this.failure !== undefined) throw this.failure
+        if (this.ended) return
+        await new Promise<void>((resolve) => (this.wake = resolve))
+      }
+    } finally {
+      if (!this.ended && this.failure === undefined) this.released = true
+    }
+  }
+}
+
+/** `bytes` cut into pieces of the given sizes, the last piece taking whatever is left. */
+export function chunked(bytes: Uint8Array | string, sizes: number[]): Uint8Array[] {
+  const all = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes
+  const out: Uint8Array[] = []
+  let at = 0
+  for (const size of sizes) {
+    if (at >= all.length) break
+    out.push(all.subarray(at, Math.min(all.length, at + Math.max(1, size))))
+    at += Math.max(1, size)
+  }
+  if (at < all.length) out.push(all.subarray(at))
+  return out
+}
+
+export interface StreamRequest {
+  url: string
+  headers: Record<string, string>
+  body: string
 }
 
 interface PendingTimer {
@@ -131,6 +212,8 @@ export interface TestPlatformOptions {
   config?: Partial<AppConfig>
   /** Answers network requests; unset means every request fails with no reply. */
   network?: (url: string, body: unknown) => Promise<JsonResponse> | JsonResponse
+  /** Answers streamed requests; unset means every one fails with no reply. */
+  stream?: (request: StreamRequest) => Promise<StreamedResponse> | StreamedResponse
 }
 
 export class TestPlatform implements Platform {
@@ -157,11 +240,20 @@ export class TestPlatform implements Platform {
   readonly diagnostics: string[] = []
   readonly downloads: { url: string; fileName: string }[] = []
   readonly requests: { url: string; body: unknown }[] = []
+  readonly streamRequests: StreamRequest[] = []
   pickedFile: string | null = null
+  /** Callbacks waiting for the next frame; `runFrame()` paints one. */
+  private waitingFrames: (() => void)[] = []
+  framesRun = 0
+  /** Scrolls to the end asked for so far. */
+  scrolls = 0
+  /** HTML handed to the sanitizer, in order. */
+  readonly sanitized: string[] = []
 
   readonly motionListeners = new Set<MotionListener>()
   private readonly randoms: number[]
   private readonly answer: TestPlatformOptions['network']
+  private readonly streamAnswer: TestPlatformOptions['stream']
   readonly motion
 
   constructor(options: TestPlatformOptions = {}) {
@@ -176,6 +268,7 @@ export class TestPlatform implements Platform {
     this.hostObject = options.host === undefined ? new RecordingHost() : options.host
     this.config = { studioBaseUrl: 'http://studio.test', chatBaseUrl: 'http://chat.test', ...options.config }
     this.answer = options.network
+    this.streamAnswer = options.stream
     const listeners = this.motionListeners
     this.motion = {
       supported: options.motionSupported ?? true,
@@ -233,12 +326,47 @@ export class TestPlatform implements Platform {
     return this.pickedFile
   }
 
-  readonly network = {
+  readonly network: Network = {
     postJson: async (url: string, body?: unknown): Promise<JsonResponse> => {
       this.requests.push({ url, body })
       if (!this.answer) throw new Error('no network in this test')
       return this.answer(url, body)
     },
+    postStream: async (url, headers, body) => {
+      const request = { url, headers: { ...headers }, body }
+      this.streamRequests.push(request)
+      if (!this.streamAnswer) throw new Error('no network in this test')
+      return this.streamAnswer(request)
+    },
+  }
+
+  nextFrame(fn: () => void) {
+    this.waitingFrames.push(fn)
+  }
+
+  /** Paints one frame: runs every callback that asked for it, in order. Returns how many ran. */
+  runFrame() {
+    const due = this.waitingFrames
+    this.waitingFrames = []
+    for (const fn of due) fn()
+    if (due.length > 0) this.framesRun++
+    return due.length
+  }
+
+  get framesWaiting() {
+    return this.waitingFrames.length
+  }
+
+  scrollToEnd() {
+    this.scrolls++
+  }
+
+  /** Records what would be sanitized and hands it back unchanged: the real one needs a DOM. */
+  async loadSanitizer(): Promise<HtmlSanitizer> {
+    return (html) => {
+      this.sanitized.push(html)
+      return html
+    }
   }
 
   /** Delivers one motion sample to every registered listener. */

@@ -9,6 +9,9 @@ export interface KeyValueStore {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
+  /** How many keys the store holds; with `key(i)`, lets a page walk its own keys. */
+  readonly length: number
+  key(index: number): string | null
 }
 
 export type TimerHandle = number
@@ -63,10 +66,27 @@ export interface JsonResponse {
   body: unknown
 }
 
+/** A reply whose body is read piece by piece as it arrives. */
+export interface StreamedResponse {
+  ok: boolean
+  status: number
+  /** The body's bytes in the pieces the network delivered them; null when the reply has no body. */
+  body: AsyncIterable<Uint8Array> | null
+}
+
 export interface Network {
   /** POSTs `body` as JSON (no body when undefined); rejects only when nothing came back. */
   postJson(url: string, body?: unknown): Promise<JsonResponse>
+  /**
+   * POSTs the text `body` with `headers` and hands back the reply as soon as
+   * its head is in, the body still arriving. Rejects when nothing came back;
+   * reading fails when the connection breaks. Cut off when the page goes away.
+   */
+  postStream(url: string, headers: Record<string, string>, body: string): Promise<StreamedResponse>
 }
+
+/** Makes untrusted HTML safe to put into the page: no script, no handlers, no script links. */
+export type HtmlSanitizer = (html: string) => string
 
 export interface Platform {
   pageStore: KeyValueStore
@@ -97,6 +117,12 @@ export interface Platform {
   /** Lets the user pick a picture; resolves with it as a data URL, or null when none was picked. */
   pickFile(accept: string): Promise<string | null>
   network: Network
+  /** Runs `fn` once, just before the screen is next painted. */
+  nextFrame(fn: () => void): void
+  /** After the next render, scrolls the page to the end of its content. */
+  scrollToEnd(): void
+  /** The sanitizer, loaded on first use so that pages without untrusted HTML never fetch it. */
+  loadSanitizer(): Promise<HtmlSanitizer>
   /** Runtime settings from config.js. */
   config: AppConfig
 }

@@ -4,7 +4,7 @@
  * query parameters and host callbacks. Page models talk to the web view only
  * through a Frame.
  */
-import type { AppConfig, JsonResponse, KeyValueStore, Motion, Platform, TimerHandle } from '../platform/types'
+import type { AppConfig, HtmlSanitizer, JsonResponse, KeyValueStore, Motion, Platform, StreamedResponse, TimerHandle } from '../platform/types'
 import { HostBridge } from './bridge'
 
 export const HINT_MS = 1000
@@ -90,6 +90,16 @@ export class RecordStore {
 
   remove(key: string) {
     this.store.removeItem(key)
+  }
+
+  /** Every key the store holds, for pages that keep their keys under a prefix. */
+  keys(): string[] {
+    const keys: string[] = []
+    for (let i = 0; i < this.store.length; i++) {
+      const key = this.store.key(i)
+      if (key !== null) keys.push(key)
+    }
+    return keys
   }
 }
 
@@ -196,5 +206,24 @@ export class Frame {
 
   diagnose(message: string, detail?: unknown) {
     this.#platform.diagnose(message, detail)
+  }
+
+  /** A POST whose reply body is read piece by piece as it arrives; cut off when the page goes away. */
+  postStream(url: string, headers: Record<string, string>, body: string): Promise<StreamedResponse> {
+    return this.#platform.network.postStream(url, headers, body)
+  }
+
+  /** Runs `fn` once, just before the screen is next painted. */
+  nextFrame(fn: () => void) {
+    this.#platform.nextFrame(fn)
+  }
+
+  /** After the next render, scrolls the page to the end of its content. */
+  scrollToEnd() {
+    this.#platform.scrollToEnd()
+  }
+
+  loadSanitizer(): Promise<HtmlSanitizer> {
+    return this.#platform.loadSanitizer()
   }
 }

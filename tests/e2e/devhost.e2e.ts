@@ -9,6 +9,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { start, type RunningDevHost } from '../../devhost/start'
 import { entryPages, pages } from '../../src/pages'
 import { launchBrowser, SHOTS, waitLive } from './harness'
+import { startChatStreamServer } from '../support/chat-stream-server'
+import { sseText } from '../support/sse'
 
 const DIST = resolve(import.meta.dirname, '../../dist')
 
@@ -184,6 +186,35 @@ describe('dev host', () => {
     await page.getByRole('tab', { name: '设置' }).click()
     await page.getByRole('button', { name: '重置' }).click()
     expect(await again.evaluate('android.getUserId()')).toBe('')
+  })
+
+  it('points the chat at the service named in the settings, with the key from the panel', async () => {
+    const service = await startChatStreamServer(() => ({ pieces: [sseText(['来自本地服务的', '回答。'])] }))
+    try {
+      await openHost()
+      await openInFrame('deepseekdemo/index')
+      await page.getByRole('tab', { name: '设置' }).click()
+      await page.getByTestId('chat-key').fill('sk-devhost-chat-5678')
+      await page.getByTestId('chat-base-url').fill(`${service.url}/`)
+      // The address is read as a page loads.
+      await page.getByRole('button', { name: '↻ 刷新' }).click()
+      const frame = await shownFrame()
+      await frame.waitForFunction(`window.APP_CONFIG && window.APP_CONFIG.chatBaseUrl === ${JSON.stringify(`${service.url}/`)}`)
+      await waitLive(frame)
+      await frame.locator('.bar input').fill('本地模型在吗？')
+      await frame.locator('.bar input').press('Enter')
+      await expect.poll(async () => (await frame.locator('.answer').last().textContent())?.trim()).toBe('来自本地服务的回答。')
+      expect(service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([['/chat/completions', 'Bearer sk-devhost-chat-5678']])
+      await shot('chat')
+      // Cleared, the page goes back to config.js's own address.
+      await page.getByTestId('chat-base-url').fill('')
+      await page.getByRole('button', { name: '↻ 刷新' }).click()
+      const again = await shownFrame()
+      await again.waitForFunction('document.readyState === "complete"')
+      expect(await again.evaluate('window.APP_CONFIG.chatBaseUrl')).not.toContain(service.url)
+    } finally {
+      await service.close()
+    }
   })
 
   it("clears the pages' storage after a confirm and keeps the dev host's own", async () => {

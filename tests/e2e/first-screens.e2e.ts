@@ -14,7 +14,7 @@ const TODAY = new Date('2026-12-23T10:00:00+08:00')
 /** A record of the kind each key's owner writes, for pages that read it at start-up. */
 const storedRecords: Record<string, string> = {
   personageList: JSON.stringify({ name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生' }),
-  ai_output: JSON.stringify([
+  'deepseekdemo:ai_output': JSON.stringify([
     { role: 'user', content: '罗盘由哪些部分组成?' },
     { role: 'assistant', content: '罗盘由**天池**、内盘和外盘组成。' },
   ]),

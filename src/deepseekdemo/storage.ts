@@ -1,0 +1,63 @@
+/**
+ * The chat's page-store helpers. Every key goes in under STORAGE_PREFIX, so
+ * the chat's records can never collide with another page's, and `clear`
+ * can empty the chat's part of the one shared store without touching the rest.
+ */
+import type { Frame } from '../shell/frame'
+
+export const STORAGE_PREFIX = 'deepseekdemo:'
+
+export interface ChatStorage {
+  /** The JSON-parsed value under `key`; null when missing, empty, or not JSON (with a diagnostic). */
+  getItem<T = unknown>(key: string): T | null
+  /** Stores the JSON text of `value`; a refused write leaves a diagnostic and goes no further. */
+  setItem(key: string, value: unknown): void
+  /** Like `setItem`, for a caller that made the JSON text itself (and keeps making it cheaply). */
+  setJsonText(key: string, json: string): void
+  removeItem(key: string): void
+  /** Removes every key under the prefix; all other keys stay. */
+  clear(): void
+}
+
+export function createStorage(frame: Pick<Frame, 'pageStore' | 'diagnose'>): ChatStorage {
+  const store = frame.pageStore
+  const full = (key: string) => STORAGE_PREFIX + key
+
+  function setJsonText(key: string, json: string) {
+    try {
+      store.writeText(full(key), json)
+    } catch (error) {
+      frame.diagnose(`chat storage: could not save "${full(key)}"; the stored value stays as last written`, error)
+    }
+  }
+
+  return {
+    getItem<T>(key: string): T | null {
+      const text = store.readText(full(key), '')
+      if (text === '') return null
+      try {
+        return JSON.parse(text) as T
+      } catch {
+        frame.diagnose(`chat storage: "${full(key)}" does not hold JSON; read as nothing`)
+        return null
+      }
+    },
+    setItem(key, value) {
+      let json: string
+      try {
+        json = JSON.stringify(value) ?? 'null'
+      } catch (error) {
+        frame.diagnose(`chat storage: the value for "${full(key)}" cannot be written as JSON`, error)
+        return
+      }
+      setJsonText(key, json)
+    },
+    setJsonText,
+    removeItem(key) {
+      store.remove(full(key))
+    },
+    clear() {
+      for (const key of store.keys()) if (key.startsWith(STORAGE_PREFIX)) store.remove(key)
+    },
+  }
+}

@@ -1,0 +1,262 @@
+/**
+ * The chat page in Chromium on the built tree, with a fake host and a local
+ * chat-completions stream service that config.js points the page at.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { configScript } from '../../src/shell/config-script'
+import { STORAGE_PREFIX } from '../../src/deepseekdemo/storage'
+import { DEFAULT_QUESTIONS } from '../../src/deepseekdemo/index/model'
+import { gate, startChatStreamServer, type ChatStreamServer, type ScriptedReply } from '../support/chat-stream-server'
+import { sseText } from '../support/sse'
+import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+
+const KEY = 'sk-e2e-7f3a9c1d2b4e6f80'
+const STORED = `${STORAGE_PREFIX}ai_output`
+
+/** An answer the way the service writes one: headings, a list, inline and display formulas. */
+const ANSWER = [
+  '## 罗盘的三个部分\n\n',
+  '罗盘由**天池**、**内盘**和**外盘**组成：\n\n',
+  '1. 天池：中央装磁针的小圆槽\n',
+  '2. 内盘：可以转动的圆盘，刻着二十四山\n',
+  '3. 外盘：方形底座，红色十字线对准坐向\n\n',
+  '二十四山把一周均分，每山占 \\(',
+  ' \\frac{360^\\circ}{24} = 15^\\circ \\)。',
+  '若坐向角为 \\( \\theta \\)，它落在第 \\( k \\) 山：\n\n',
+  '\\[\n k = \\left\\lfloor \\frac{\\theta + 7.5^\\circ}{15^\\circ} \\right\\rfloor \\bmod 24 + 1\n\\]\n\n',
+  '> 用罗盘时远离铁器和电器，磁针才准。',
+]
+
+let pages: StaticServer
+let service: ChatStreamServer
+let browser: Browser
+let context: BrowserContext
+let reply: (index: number) => ScriptedReply = () => ({ pieces: [sseText(ANSWER)] })
+
+beforeAll(async () => {
+  service = await startChatStreamServer((_r, i) => reply(i))
+  pages = await serveFolder(undefined, { '/config.js': configScript({ studioBaseUrl: 'http://127.0.0.1:9', chatBaseUrl: service.url }) })
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await pages?.close()
+  await service?.close()
+})
+
+interface Opened {
+  page: Page
+  console: string[]
+  missing: string[]
+}
+
+async function open(options: { questions?: string; width?: number; context?: BrowserContext } = {}): Promise<Opened> {
+  if (!options.context) {
+    context =
+      options.width === undefined
+        ? await phoneContext(browser)
+        : await browser.newContext({ viewport: { width: options.width, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  }
+  const page = await (options.context ?? context).newPage()
+  await installFakeHost(page, { key: KEY, questions: options.questions ?? '' })
+  const console: string[] = []
+  page.on('console', (m) => console.push(`${m.type()}: ${m.text()}`))
+  page.on('dialog', (d) => {
+    console.push(`DIALOG ${d.message()}`)
+    void d.dismiss()
+  })
+  const missing = collectMissing(page)
+  await page.goto(`${pages.url}/deepseekdemo/index.html`)
+  await waitLive(page)
+  return { page, console, missing }
+}
+
+const answerText = (page: Page) => page.locator('.answer').last()
+const pictureLoaded = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+const noSidewaysScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)
+const atBottom = (page: Page) =>
+  page.evaluate(() => Math.abs(window.scrollY + window.innerHeight - document.documentElement.scrollHeight) < 2)
+
+async function settle(page: Page) {
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+}
+
+describe('chat page', () => {
+  it('draws the first screen: picture, greeting, the default questions as they stand, the bar', async () => {
+    const { page, missing } = await open()
+    expect(await page.title()).toBe('珂珞')
+    expect(await pictureLoaded(page, '.portrait')).toBe(true)
+    const portrait = (await page.locator('.portrait').boundingBox())!
+    expect(portrait.width).toBeCloseTo(0.4 * (375 - 32), 0)
+    expect(Math.abs(portrait.x + portrait.width / 2 - 375 / 2)).toBeLessThan(2)
+    expect(await page.locator('.greeting').textContent()).toBe(
+      '嗨，我是你的新朋友珂珞!初次见面很开心。我呢，可以回答你的各种问题，给你工作学习上提供帮助，还能随时陪你聊天。嗯，你想问点什么呢?',
+    )
+    expect(await page.locator('.question').allTextContents()).toEqual(DEFAULT_QUESTIONS.split(','))
+    expect(await page.locator('.bar input').getAttribute('placeholder')).toBe('请输入你的问题,并按Enter提问')
+    expect(await page.locator('.send').getAttribute('title')).toBe('发送提问')
+    expect(await pictureLoaded(page, '.send img')).toBe(true)
+    const bar = (await page.locator('.bar').boundingBox())!
+    expect(bar.y + bar.height).toBeCloseTo(812, 0)
+    expect(await page.locator('.busy').count()).toBe(0)
+    expect(await noSidewaysScroll(page)).toBe(true)
+    await screenshot(page, 'chat-1-first-screen')
+    // The field's clear button empties it.
+    await page.locator('.bar input').fill('卧室能放镜子吗')
+    await page.locator('.van-field__clear').waitFor()
+    expect(await pictureLoaded(page, '.van-field__clear img')).toBe(true)
+    await screenshot(page, 'chat-1-typed')
+    await page.locator('.van-field__clear').tap()
+    expect(await page.locator('.bar input').inputValue()).toBe('')
+    expect(missing).toEqual([])
+    await context.close()
+  })
+
+  it('streams an answer in with formulas, busy line and "加载中..." first, then keeps it in the store', async () => {
+    const held = gate()
+    const firstPart = gate()
+    reply = () => ({
+      pieces: [firstPart.opened, sseText(ANSWER.slice(0, 4), { done: false }), held.opened, sseText(ANSWER.slice(4))],
+    })
+    const { page, console, missing } = await open({ questions: '罗盘由哪些部分组成?,,卧室床头朝哪边好?' })
+    expect(await page.locator('.question').allTextContents()).toEqual(['罗盘由哪些部分组成?', '', '卧室床头朝哪边好?'])
+    await page.locator('.question').first().click()
+    await page.locator('.answer.loading').waitFor()
+    expect(await page.locator('.answer.loading').textContent()).toBe('加载中...')
+    expect(await page.locator('.busy').textContent()).toBe('AI思考中....请稍后')
+    expect(await page.locator('.bar input').inputValue()).toBe('')
+    await screenshot(page, 'chat-2-loading')
+
+    firstPart.open()
+    await page.locator('.answer ol li').nth(1).waitFor()
+    await settle(page)
+    expect(await page.locator('.busy').isVisible()).toBe(true)
+    expect(await atBottom(page)).toBe(true)
+    await screenshot(page, 'chat-3-streaming')
+
+    held.open()
+    await page.locator('.busy').waitFor({ state: 'detached' })
+    await page.locator('.answer .katex-display').waitFor()
+    await settle(page)
+    // KaTeX arrived with its style sheet and fonts: formulas are typeset, none left as source.
+    expect(await page.locator('.answer .katex').count()).toBe(4)
+    expect(await page.locator('.formula-waiting').count()).toBe(0)
+    expect(await page.locator('.answer .katex .katex-html').first().evaluate((e) => getComputedStyle(e.querySelector('.mord')!).fontFamily)).toContain('KaTeX')
+    expect(await page.locator('.answer h2').textContent()).toBe('罗盘的三个部分')
+    expect(await page.locator('.answer blockquote').textContent()).toContain('远离铁器')
+
+    const user = (await page.locator('.bubble.user').boundingBox())!
+    expect(user.x + user.width).toBeCloseTo(375 - 16, 0)
+    expect(user.width).toBeLessThanOrEqual(0.6 * (375 - 32) + 1)
+    expect(await atBottom(page)).toBe(true)
+    expect(await noSidewaysScroll(page)).toBe(true)
+    await screenshot(page, 'chat-4-answer')
+
+    const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), STORED))!)
+    expect(stored[0]).toEqual({ role: 'user', content: '罗盘由哪些部分组成?' })
+    // "\\(" came in a piece of its own: the blank after it arrived later and stays, as rewriting after every piece leaves it.
+    expect(stored[1].content).toContain('每山占 $ \\frac{360^\\circ}{24} = 15^\\circ$。若坐向角为 $\\theta$，它落在第 $k$ 山')
+    expect(stored[1].content).toContain('$$k = \\left\\lfloor')
+    expect(console.filter((l) => l.startsWith('error'))).toEqual([])
+    expect(missing).toEqual([])
+
+    // The page opened again shows the transcript, its end in view.
+    await page.reload()
+    await waitLive(page)
+    await page.locator('.answer .katex-display').waitFor()
+    await settle(page)
+    expect(await page.locator('.answer .katex').count()).toBe(4)
+    expect(await atBottom(page)).toBe(true)
+    await context.close()
+  })
+
+  it('says honestly when an answer could not be fetched, and asks again from there', async () => {
+    const refused = service.requests.length
+    reply = (i) =>
+      i === refused
+        ? { status: 401, contentType: 'application/json', pieces: ['{"error":{"message":"Authentication Fails"}}'] }
+        : { pieces: [sseText(['这回好了。'])] }
+    const { page } = await open()
+    await page.locator('.bar input').fill('门口放镜子好吗？')
+    await page.locator('.bar input').press('Enter')
+    await page.locator('.answer.failed').waitFor()
+    expect(await page.locator('.failed-text').textContent()).toBe('这次没能取到回答，可以再问一次。')
+    expect(await page.locator('.busy').count()).toBe(0)
+    await screenshot(page, 'chat-5-failed')
+    await page.locator('.retry').click()
+    await expect.poll(async () => (await answerText(page).textContent())?.trim()).toBe('这回好了。')
+    expect(await page.locator('.bubble.user').allTextContents()).toEqual(['门口放镜子好吗？', '门口放镜子好吗？'])
+    await context.close()
+  })
+
+  it('renders an answer as untrusted: no markup of its own, no script links, no handlers run', async () => {
+    reply = () => ({
+      pieces: [
+        sseText([
+          '<img src=x onerror="alert(1)"><script>alert(2)</script>\n\n',
+          '[点这里](javascript:alert(3)) [也点](jAvAsCrIpT:alert(4)) [正常链接](https://example.com/a)\n\n',
+          '![图](javascript:alert(5))\n\n',
+          '公式 $\\href{javascript:alert(6)}{x}$ 与 $\\htmlStyle{color:red}{y}$ 与 $$\\url{javascript:alert(7)}$$\n\n',
+          '<a href="javascript:alert(8)">原始链接</a>',
+        ]),
+      ],
+    })
+    const { page, console } = await open()
+    await page.locator('.bar input').fill('来点怪的')
+    await page.locator('.send').click()
+    await page.locator('.busy').waitFor({ state: 'detached' })
+    await page.locator('.answer .katex').first().waitFor()
+    await settle(page)
+    const answer = answerText(page)
+    expect(await answer.locator('script, img[onerror], [onerror], [onclick], iframe, object, embed, form').count()).toBe(0)
+    const hrefs = await answer.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))
+    expect(hrefs).toEqual(['https://example.com/a'])
+    expect(await answer.locator('a').getAttribute('rel')).toContain('noopener')
+    expect(await answer.locator('img').count()).toBe(0)
+    expect(await answer.textContent()).toContain('<img src=x onerror="alert(1)">')
+    await page.waitForTimeout(200)
+    expect(console.filter((l) => l.startsWith('DIALOG'))).toEqual([])
+    await screenshot(page, 'chat-6-untrusted')
+    await context.close()
+  })
+
+  it('fits a 320-wide phone: long formulas scroll inside their answer, never the page', async () => {
+    reply = () => ({
+      pieces: [sseText(['很长的式子：\n\n', '\\[ \\sum_{k=1}^{24} \\left( \\frac{360^\\circ}{24} \\cdot k + \\theta_0 \\right) = 24\\theta_0 + 15^\\circ \\cdot \\frac{24 \\cdot 25}{2} \\]'])],
+    })
+    const { page } = await open({ width: 320 })
+    await page.locator('.bar input').fill('一个长公式')
+    await page.locator('.bar input').press('Enter')
+    await page.locator('.answer .katex-display').waitFor()
+    await settle(page)
+    expect(await noSidewaysScroll(page)).toBe(true)
+    await screenshot(page, 'chat-7-narrow')
+    await context.close()
+  })
+
+  it('keeps the key off the record: stores, console and page text after a whole conversation', async () => {
+    const cut = service.requests.length + 2
+    reply = (i) => (i === cut ? { pieces: [sseText(['半'], { done: false })], cut: true } : { pieces: [sseText(ANSWER)] })
+    const { page, console } = await open()
+    for (const question of ['罗盘怎么看？', '还有呢？', '最后一问']) {
+      await page.locator('.bar input').fill(question)
+      await page.locator('.bar input').press('Enter')
+      await page.locator('.busy').waitFor({ state: 'detached' })
+    }
+    await page.reload()
+    await waitLive(page)
+    await settle(page)
+    const record = await page.evaluate(() => {
+      const dump = (s: Storage) => Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i)!)}`).join('\n')
+      return [dump(localStorage), dump(sessionStorage), document.documentElement.outerHTML, document.body.innerText, document.cookie].join('\n')
+    })
+    expect(service.requests.at(-1)!.headers.authorization).toBe(`Bearer ${KEY}`)
+    expect(record).toContain('罗盘怎么看？')
+    expect(record).not.toContain(KEY)
+    expect(console.join('\n')).not.toContain(KEY)
+    expect(console.length).toBeGreaterThan(0)
+    await context.close()
+  })
+})
