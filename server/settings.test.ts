@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SettingsError, describeSettings, readSettings } from './settings'
 
@@ -13,6 +14,8 @@ describe('readSettings', () => {
       maxPicturesPerWork: 9,
       maxPageSize: 100,
       starterGallery: true,
+      // found from the server's own folder, wherever it is started from
+      starterGalleryDir: resolve(import.meta.dirname, '..', 'build', 'gallery'),
     })
     expect(s.databaseUrl).toBeUndefined()
     expect(s.aiUpstreamUrl).toBeUndefined()

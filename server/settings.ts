@@ -3,6 +3,9 @@
  * Each field names the environment variable that sets it and its default; the
  * README lists the same table for operators.
  */
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
 export interface Settings {
   /** PORT: TCP port to listen on; 0 lets the OS choose. */
   port: number
@@ -56,11 +59,16 @@ export interface Settings {
   timeZone: string
   /** STARTER_GALLERY: "off" leaves the gallery empty instead of seeding our backgrounds on first start. */
   starterGallery: boolean
+  /** STARTER_GALLERY_DIR: the rendered starter gallery (pictures and manifest) that `npm run art` writes. */
+  starterGalleryDir: string
   /** LOG_LEVEL: pino level; "silent" turns logging off. */
   logLevel: string
 }
 
 type Env = Record<string, string | undefined>
+
+/** Where art/render.ts leaves the gallery, found from this file so that the working folder does not matter. */
+const DEFAULT_GALLERY_DIR = fileURLToPath(new URL('../build/gallery', import.meta.url))
 
 export class SettingsError extends Error {}
 
@@ -145,6 +153,7 @@ export function readSettings(env: Env = process.env): Settings {
     relayMaxBodyBytes: integer(env, 'RELAY_MAX_BODY_BYTES', 256 * 1024, 1024, 100 * MIB),
     timeZone,
     starterGallery: text(env, 'STARTER_GALLERY') !== 'off',
+    starterGalleryDir: resolve(text(env, 'STARTER_GALLERY_DIR') ?? DEFAULT_GALLERY_DIR),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
   }
 }

@@ -16,12 +16,14 @@ export function newPictureName(kind: PictureKind): string {
 export const PICTURE_NAME = /^[A-Za-z0-9_-]{22}\.(jpg|png|gif|bmp)$/
 
 export async function savePicture(db: Db, picture: Picture, now = Date.now()): Promise<string> {
-  const id = newPictureName(picture.kind)
-  await db
-    .insertInto('pictures')
-    .values({ id, mime: MIME_OF[picture.kind], bytes: picture.bytes, created_at: now })
-    .execute()
-  return id
+  return (await savePictures(db, [picture], now))[0]
+}
+
+/** Stores several pictures in one statement; their names, in order. */
+export async function savePictures(db: Db, pictures: readonly Picture[], now = Date.now()): Promise<string[]> {
+  const rows = pictures.map((p) => ({ id: newPictureName(p.kind), mime: MIME_OF[p.kind], bytes: p.bytes, created_at: now }))
+  if (rows.length > 0) await db.insertInto('pictures').values(rows).execute()
+  return rows.map((r) => r.id)
 }
 
 export function pictureUrl(publicUrl: string, name: string): string {

@@ -25,12 +25,12 @@ async function settingsFor(database: 'sqlite' | 'postgres', cleanups: (() => Pro
   return readSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, DATABASE_SCHEMA: schema })
 }
 
-/** Counts renders, to show that a second start draws nothing again. */
+/** Counts loads, to show that a second start reads no picture again. */
 function counted(list: readonly StarterBackground[]) {
-  let renders = 0
+  let loads = 0
   return {
-    list: list.map((b) => ({ ...b, render: () => (renders++, b.render()) })),
-    renders: () => renders,
+    list: list.map((b) => ({ ...b, load: () => (loads++, b.load()) })),
+    loads: () => loads,
   }
 }
 
@@ -45,12 +45,12 @@ describe.each(databaseUrl ? (['sqlite', 'postgres'] as const) : (['sqlite'] as c
     const first = counted(sampleBackgrounds.slice(0, 8))
     let app = await buildServer(settings, { starterBackgrounds: first.list })
     await app.close()
-    expect(first.renders()).toBe(8)
+    expect(first.loads()).toBe(8)
 
     const again = counted(sampleBackgrounds)
     app = await buildServer(settings, { starterBackgrounds: again.list })
     try {
-      expect(again.renders()).toBe(sampleBackgrounds.length - 8)
+      expect(again.loads()).toBe(sampleBackgrounds.length - 8)
       const rows = await app.store.db.selectFrom('backgrounds').select(['category', 'title']).execute()
       expect(rows).toHaveLength(sampleBackgrounds.length)
       expect(new Set(rows.map((r) => r.category))).toEqual(new Set(STARTER_CATEGORIES))
