@@ -72,7 +72,8 @@ export class ObjectStore {
         const response = await fetch(new URL(path, this.#base), {
           method,
           headers: signed.headers as Record<string, string>,
-          body: body && new Uint8Array(body.buffer, body.byteOffset, body.byteLength),
+          // A copy into a plain ArrayBuffer, which is what fetch's types take; a picture is a few MB.
+          body: body && new Uint8Array(body),
           signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
         })
         const answer = { status: response.status, body: Buffer.from(await response.arrayBuffer()) }
