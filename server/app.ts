@@ -2,28 +2,32 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
 import { openStore, ping, type StudioStore } from './db/connection'
-import { StudioError, frameworkMessages, type Envelope } from './envelope'
+import { FAILURE_SCHEMA_ID, FailureEnvelope, StudioError, frameworkMessages, type Envelope } from './envelope'
 import type { Settings } from './settings'
-import { PictureCache } from './pictures/store'
+import { PictureStore } from './pictures/store'
 import { pictureRoutes } from './pictures/routes'
-import { UserDirectory } from './users/directory'
+import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
+import { BackgroundRepository } from './backgrounds/repository'
 import { backgroundRoutes } from './backgrounds/routes'
+import { WorkRepository } from './works/repository'
 import { workRoutes } from './works/routes'
 import { relayRoutes } from './relay/routes'
 import { seedStarterGallery } from './seed/seed'
 import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
-import { ViewerFlagSource } from './users/viewer-flags'
+import { ViewerFlagSource } from './viewer-flags'
 
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings
     store: StudioStore
-    users: UserDirectory
-    pictureCache: PictureCache
     formatTime: (millis: number) => string
     viewerFlags: ViewerFlagSource
+    pictures: PictureStore
+    visitors: VisitorRepository
+    backgrounds: BackgroundRepository
+    works: WorkRepository
   }
 }
 
@@ -83,12 +87,16 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
   })
 
+  const viewerFlags = new ViewerFlagSource(store.db, store.kind)
+  const pictures = new PictureStore(store.db, PICTURE_CACHE_BYTES)
   app.decorate('settings', settings)
   app.decorate('store', store)
-  app.decorate('users', new UserDirectory(store.db, settings))
-  app.decorate('pictureCache', new PictureCache(PICTURE_CACHE_BYTES))
   app.decorate('formatTime', timeFormatter(settings.timeZone))
-  app.decorate('viewerFlags', new ViewerFlagSource(store.db, store.kind))
+  app.decorate('viewerFlags', viewerFlags)
+  app.decorate('pictures', pictures)
+  app.decorate('visitors', new VisitorRepository(store.db, settings))
+  app.decorate('backgrounds', new BackgroundRepository(store.db, viewerFlags))
+  app.decorate('works', new WorkRepository(store.db, store.counters, viewerFlags, pictures))
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
   let inFlight = 0
@@ -127,7 +135,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     done(null, payload)
   })
 
-  app.get('/health', async (_request, reply) => {
+  const health = { type: 'object', properties: { status: { type: 'string' }, database: { type: 'string' } } }
+  app.get('/health', { schema: { response: { 200: health, 503: health } } }, async (_request, reply) => {
     try {
       await ping(store.db)
       return { status: 'ok', database: store.kind }
@@ -169,6 +178,12 @@ function failure(message: string): Envelope<null> {
 }
 
 function installFailureReplies(app: FastifyInstance) {
+  app.addSchema(FailureEnvelope)
+  app.addHook('onRoute', (route) => {
+    const schema = (route.schema ??= {})
+    const failure = { $ref: `${FAILURE_SCHEMA_ID}#` }
+    schema.response = { '4xx': failure, '5xx': failure, ...(schema.response as object | undefined) }
+  })
   app.setErrorHandler((error: any, request, reply) => {
     if (error instanceof StudioError) return reply.code(error.statusCode).send(failure(error.message))
     if (error.validation) return reply.code(400).send(failure(frameworkMessages[400]))

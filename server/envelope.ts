@@ -1,3 +1,5 @@
+import { Type, type TSchema } from 'typebox'
+
 /** The one success text callers compare with, character for character. */
 export const SUCCESS = '操作成功!'
 
@@ -5,6 +7,19 @@ export interface Envelope<T = unknown> {
   message: string
   data: T
 }
+
+/** The reply schema of a route whose `data` has this form. */
+export function envelopeOf<T extends TSchema>(data: T) {
+  return Type.Object({ message: Type.String(), data })
+}
+
+/**
+ * Every refusal and fault has this form. Registered on the server once and
+ * given to every route as its 4xx and 5xx reply, so no failure can leave in
+ * another shape.
+ */
+export const FAILURE_SCHEMA_ID = 'studio-failure'
+export const FailureEnvelope = Type.Object({ message: Type.String(), data: Type.Null() }, { $id: FAILURE_SCHEMA_ID })
 
 export function ok<T>(data: T): Envelope<T> {
   return { message: SUCCESS, data }

@@ -1,29 +1,40 @@
 /**
- * Pieces of request schemas that several route groups share. The pages send
- * numbers, but hosts and older pages may send them as text; Fastify's
- * validator turns "12" into 12 where a number is expected.
+ * Pieces of request schemas that several route groups share, written once in
+ * TypeBox: each gives both the JSON schema Fastify validates with and the
+ * TypeScript type the handler sees. The pages send numbers, but hosts and
+ * older pages may send them as text; Fastify's validator turns "12" into 12
+ * where a number is expected.
  */
+import { Type, type TProperties } from 'typebox'
 
 /** Largest id either database keeps in an integer column. */
 export const MAX_ID = 2_147_483_647
 
-/** A credential, or for reads anything that means "nobody": "", 0, null. */
-export const userIdSchema = { type: ['string', 'number', 'null'], maxLength: 200 } as const
+/**
+ * A credential, or for reads anything that means "nobody": "", 0, null.
+ * One schema of several types rather than a union of schemas, so that the
+ * validator's coercion cannot turn a number into text on the way.
+ */
+export const UserId = Type.Unsafe<string | number | null>({ type: ['string', 'number', 'null'], maxLength: 200 })
 
-export const idSchema = { type: 'integer', minimum: 1, maximum: MAX_ID } as const
+export const Id = Type.Integer({ minimum: 1, maximum: MAX_ID })
 
-export const flagSchema = { type: 'integer', enum: [0, 1] } as const
+export const Flag = Type.Unsafe<0 | 1>({ type: 'integer', enum: [0, 1] })
 
-export const pageNumSchema = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const
+/** A background id as the pages send it: a number, or numeric text. */
+export const BackgroundId = Type.Unsafe<number | string>({ type: ['integer', 'string'], maxLength: 64 })
+
+export const PageNum = Type.Integer({ minimum: 1, maximum: 1_000_000 })
 
 /** Any positive size is accepted and answered with at most the configured page size. */
-export const pageSizeSchema = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const
+export const PageSize = Type.Integer({ minimum: 1, maximum: 1_000_000 })
 
 /** An http(s) address or nothing; never a script or a local path. */
-export const addressSchema = { type: 'string', maxLength: 2048, pattern: '^(https?://[^\\s]*)?$' } as const
+export const Address = Type.String({ maxLength: 2048, pattern: '^(https?://[^\\s]*)?$' })
 
-export function bodySchema(properties: Record<string, unknown>, required = Object.keys(properties)) {
-  return { type: 'object', additionalProperties: false, required, properties } as const
+/** A request body: exactly these members (others are dropped by the validator). */
+export function Body<T extends TProperties>(properties: T) {
+  return Type.Object(properties, { additionalProperties: false })
 }
 
 export interface Paging {
@@ -31,7 +42,9 @@ export interface Paging {
   pageSize: number
 }
 
-export function clampPaging(paging: Paging, maxPageSize: number): Paging & { offset: number } {
+export type PageWindow = Paging & { offset: number }
+
+export function clampPaging(paging: Paging, maxPageSize: number): PageWindow {
   const pageSize = Math.min(paging.pageSize, maxPageSize)
   return { pageNum: paging.pageNum, pageSize, offset: (paging.pageNum - 1) * pageSize }
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { sql } from 'kysely'
 import { SUCCESS } from '../envelope'
 import { VersionedMemo } from '../memo'
-import type { Visitor } from '../users/directory'
-import { storedBackgroundRecord } from './records'
-import { containsPattern, keywordTerms } from './search'
+import type { PageWindow } from '../schemas'
+import type { Visitor } from '../users/visitors'
+import { backgroundRecord } from './records'
+import { keywordTerms } from './search'
 
 export interface GalleryQuery {
   keyword: string
@@ -34,7 +34,7 @@ export class Gallery {
   #pages = new VersionedMemo<WrittenBackground[]>(500)
   constructor(private readonly app: FastifyInstance) {}
 
-  async reply(query: GalleryQuery, paging: { pageNum: number; pageSize: number; offset: number }, viewer: Visitor | undefined): Promise<Buffer> {
+  async reply(query: GalleryQuery, paging: PageWindow, viewer: Visitor | undefined): Promise<Buffer> {
     const { app } = this
     const db = app.store.db
     const terms = keywordTerms(query.keyword)
@@ -42,17 +42,9 @@ export class Gallery {
     const key = JSON.stringify([terms, query.isHot, query.isNew, paging.pageNum, paging.pageSize])
     let page = this.#pages.get(key, version)
     if (!page) {
-      let search = db
-        .selectFrom('backgrounds')
-        .select(['id', 'picture_id', 'title', 'category', 'tags', 'is_hot', 'created_at'])
-        .where('listed', '=', 1)
-      // Each word must appear in the title, the category or a tag.
-      for (const term of terms) search = search.where(sql<boolean>`search_text LIKE ${containsPattern(term)} ESCAPE '\\'`)
-      if (query.isHot === 1) search = search.orderBy('is_hot', 'desc')
-      search = search.orderBy('id', query.isNew === 1 ? 'desc' : 'asc')
-      const rows = await search.limit(paging.pageSize).offset(paging.offset).execute()
+      const rows = await app.backgrounds.search({ terms, isHot: query.isHot, isNew: query.isNew }, paging)
       page = rows.map((row) => {
-        const { id, image, isLikes: _, ...rest } = storedBackgroundRecord(app, row)
+        const { id, image, isLikes: _, ...rest } = backgroundRecord(app, row)
         const tail = JSON.stringify(rest)
         return {
           id,

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify'
+import { Type, type Static } from 'typebox'
 import { pictureUrl } from '../pictures/store'
 
+/** The columns a background record is written from. */
 export interface BackgroundRow {
   id: number
   picture_id: string
@@ -11,53 +12,44 @@ export interface BackgroundRow {
   created_at: number
 }
 
-export interface BackgroundRecord {
-  id: number
-  image: string
-  isLikes: number
-  title: string
-  category: string
-  tags: string[]
-  isHot: number
-  createTime: string
+export const BackgroundRecord = Type.Object({
+  id: Type.Integer(),
+  image: Type.String(),
+  isLikes: Type.Integer(),
+  title: Type.String(),
+  category: Type.String(),
+  tags: Type.Array(Type.String()),
+  isHot: Type.Integer(),
+  createTime: Type.String(),
+})
+export type BackgroundRecord = Static<typeof BackgroundRecord>
+
+/** An entry of a user's common backgrounds; `id` is the entry's own, for removal. */
+export const CommonBackground = Type.Object({
+  id: Type.Integer(),
+  biId: Type.Integer(),
+  image: Type.String(),
+  title: Type.String(),
+  isLikes: Type.Integer(),
+  createTime: Type.String(),
+})
+export type CommonBackground = Static<typeof CommonBackground>
+
+/** What writing a record needs besides the row; the server itself is one. */
+export interface RecordContext {
+  readonly settings: { readonly publicUrl: string }
+  formatTime(millis: number): string
 }
 
-export function storedBackgroundRecord(app: FastifyInstance, row: BackgroundRow, isLikes = 0): BackgroundRecord {
+export function backgroundRecord(context: RecordContext, row: BackgroundRow, isLikes = 0): BackgroundRecord {
   return {
     id: row.id,
-    image: pictureUrl(app.settings.publicUrl, row.picture_id),
+    image: pictureUrl(context.settings.publicUrl, row.picture_id),
     isLikes,
     title: row.title,
     category: row.category,
     tags: JSON.parse(row.tags) as string[],
     isHot: row.is_hot,
-    createTime: app.formatTime(row.created_at),
+    createTime: context.formatTime(row.created_at),
   }
 }
-
-export const backgroundRecordSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    image: { type: 'string' },
-    isLikes: { type: 'integer' },
-    title: { type: 'string' },
-    category: { type: 'string' },
-    tags: { type: 'array', items: { type: 'string' } },
-    isHot: { type: 'integer' },
-    createTime: { type: 'string' },
-  },
-} as const
-
-/** An entry of a user's common backgrounds; `id` is the entry's own, for removal. */
-export const commonBackgroundSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    biId: { type: 'integer' },
-    image: { type: 'string' },
-    title: { type: 'string' },
-    isLikes: { type: 'integer' },
-    createTime: { type: 'string' },
-  },
-} as const

@@ -1,45 +1,39 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { ok, refusals } from '../envelope'
+import { Type, type Static, type TSchema } from 'typebox'
+import { envelopeOf, ok, refusals } from '../envelope'
+import { decodePicture, prepareUpload } from '../pictures/decode'
 import { pictureUrl } from '../pictures/store'
-import { MAX_ID, addressSchema, bodySchema, clampPaging, flagSchema, idSchema, pageNumSchema, pageSizeSchema, userIdSchema } from '../schemas'
-import { envelopeSchema } from '../works/records'
-import { backgroundRecordSchema, commonBackgroundSchema } from './records'
+import { Address, BackgroundId, Body, Flag, Id, MAX_ID, PageNum, PageSize, UserId, clampPaging } from '../schemas'
+import { BackgroundRecord, CommonBackground, backgroundRecord } from './records'
 import { Gallery } from './gallery'
 
-type UserId = string | number | null
+const MINUTE = 60_000
 
-interface GetImagesBody {
-  userId: UserId
-  keyword: string
-  classifyId: number | string
-  isHot: number
-  isNew: number
-  pageNum: number
-  pageSize: number
-}
+const GetImagesBody = Body({
+  userId: UserId,
+  keyword: Type.String({ maxLength: 100 }),
+  // The pages always send 0; categories are found by their title in `keyword`.
+  classifyId: Type.Unsafe<number | string>({ type: ['integer', 'string'], maxLength: 20 }),
+  isHot: Flag,
+  isNew: Flag,
+  pageNum: PageNum,
+  pageSize: PageSize,
+})
 
-interface GetLikesBody {
-  userId: UserId
-  pageNum: number
-  pageSize: number
-}
+const GetLikesBody = Body({ userId: UserId, pageNum: PageNum, pageSize: PageSize })
 
-interface AddLikeBody {
-  userId: UserId
-  biId: number | string
-  biUrl: string
-}
+const AddLikeBody = Body({ userId: UserId, biId: BackgroundId, biUrl: Address })
 
-interface RemoveLikeBody {
-  id: number
-  userId: UserId
-}
+const RemoveLikeBody = Body({ id: Id, userId: UserId })
 
-function listSchema(items: unknown) {
-  return envelopeSchema({
-    type: 'object',
-    properties: { list: { type: 'array', items }, pageNum: { type: 'integer' }, pageSize: { type: 'integer' } },
-  })
+const UploadBody = Body({
+  userId: UserId,
+  path: Type.Literal('bi'),
+  file: Type.String({ minLength: 1 }),
+})
+
+function listOf<T extends TSchema>(items: T) {
+  return envelopeOf(Type.Object({ list: Type.Array(items), pageNum: Type.Integer(), pageSize: Type.Integer() }))
 }
 
 /** Background ids come as numbers or numeric text; anything else names no background. */
@@ -48,113 +42,75 @@ function backgroundId(biId: number | string): number | undefined {
   return Number.isInteger(id) && id >= 1 && id <= MAX_ID ? id : undefined
 }
 
-/** The gallery and each user's common backgrounds. */
+/** The gallery, uploads, and each user's common backgrounds. */
 export const backgroundRoutes: FastifyPluginAsync = async (app) => {
   const { settings } = app
-  const db = app.store.db
   const gallery = new Gallery(app)
 
-  app.post<{ Body: GetImagesBody }>(
+  app.post<{ Body: Static<typeof GetImagesBody> }>(
     '/background/image/getImages.do',
-    {
-      schema: {
-        body: bodySchema({
-          userId: userIdSchema,
-          keyword: { type: 'string', maxLength: 100 },
-          // The pages always send 0; categories are found by their title in `keyword`.
-          classifyId: { type: ['integer', 'string'], maxLength: 20 },
-          isHot: flagSchema,
-          isNew: flagSchema,
-          pageNum: pageNumSchema,
-          pageSize: pageSizeSchema,
-        }),
-        response: { 200: listSchema(backgroundRecordSchema) },
-      },
-    },
+    { schema: { body: GetImagesBody, response: { 200: listOf(BackgroundRecord) } } },
     async (request, reply) => {
       const body = request.body
       const paging = clampPaging(body, settings.maxPageSize)
-      const viewer = await app.users.find(body.userId)
+      const viewer = await app.visitors.find(body.userId)
       return reply.type('application/json; charset=utf-8').send(await gallery.reply(body, paging, viewer))
     },
   )
 
-  app.post<{ Body: GetLikesBody }>(
-    '/image/likes/getLikes.do',
+  // The pages once sent the fixed number 12 as the upload's userId, so an
+  // upload from an id we do not know is taken as anonymous rather than
+  // refused: it is still type-checked, size-capped and limited per address,
+  // and it is never listed in the gallery.
+  app.post<{ Body: Static<typeof UploadBody> }>(
+    '/user/upload.do',
     {
-      schema: {
-        body: bodySchema({ userId: userIdSchema, pageNum: pageNumSchema, pageSize: pageSizeSchema }),
-        response: { 200: listSchema(commonBackgroundSchema) },
-      },
+      bodyLimit: Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096,
+      config: { rateLimit: { max: settings.uploadLimitPerMinute, timeWindow: MINUTE } },
+      schema: { body: UploadBody, response: { 200: envelopeOf(Type.Array(BackgroundRecord)) } },
     },
     async (request) => {
+      const owner = await app.visitors.find(request.body.userId)
+      const picture = await prepareUpload(await decodePicture(request.body.file, settings.maxPictureBytes), settings.maxUploadSide)
+      const row = await app.backgrounds.addUpload(owner, picture)
+      return ok([backgroundRecord(app, row)])
+    },
+  )
+
+  app.post<{ Body: Static<typeof GetLikesBody> }>(
+    '/image/likes/getLikes.do',
+    { schema: { body: GetLikesBody, response: { 200: listOf(CommonBackground) } } },
+    async (request) => {
       const paging = clampPaging(request.body, settings.maxPageSize)
-      const viewer = await app.users.find(request.body.userId)
-      const rows = viewer
-        ? await db
-            .selectFrom('background_likes')
-            .innerJoin('backgrounds', 'backgrounds.id', 'background_likes.background_id')
-            .select([
-              'background_likes.id as id',
-              'backgrounds.id as biId',
-              'backgrounds.picture_id as picture_id',
-              'backgrounds.title as title',
-              'background_likes.created_at as created_at',
-            ])
-            .where('background_likes.user_id', '=', viewer.id)
-            .orderBy('background_likes.id', 'desc')
-            .limit(paging.pageSize)
-            .offset(paging.offset)
-            .execute()
-        : []
+      const viewer = await app.visitors.find(request.body.userId)
+      const rows = viewer ? await app.backgrounds.commonOf(viewer, paging) : []
       return ok({
-        list: rows.map((r) => ({
-          id: r.id,
-          biId: r.biId,
-          image: pictureUrl(settings.publicUrl, r.picture_id),
-          title: r.title,
-          isLikes: 1,
-          createTime: app.formatTime(r.created_at),
-        })),
+        list: rows.map(
+          (r): CommonBackground => ({
+            id: r.id,
+            biId: r.biId,
+            image: pictureUrl(settings.publicUrl, r.picture_id),
+            title: r.title,
+            isLikes: 1,
+            createTime: app.formatTime(r.created_at),
+          }),
+        ),
         pageNum: paging.pageNum,
         pageSize: paging.pageSize,
       })
     },
   )
 
-  app.post<{ Body: AddLikeBody }>(
+  app.post<{ Body: Static<typeof AddLikeBody> }>(
     '/image/likes/addLike.do',
-    {
-      schema: {
-        body: bodySchema({
-          userId: userIdSchema,
-          biId: { type: ['integer', 'string'], maxLength: 20 },
-          biUrl: addressSchema,
-        }),
-        response: { 200: envelopeSchema(commonBackgroundSchema) },
-      },
-    },
+    { schema: { body: AddLikeBody, response: { 200: envelopeOf(CommonBackground) } } },
     async (request) => {
-      const viewer = await app.users.require(request.body.userId)
+      const viewer = await app.visitors.require(request.body.userId)
       const id = backgroundId(request.body.biId)
       // The address is taken from our own record, never from the request.
-      const background = id
-        ? await db.selectFrom('backgrounds').select(['id', 'picture_id', 'title']).where('id', '=', id).executeTakeFirst()
-        : undefined
+      const background = id ? await app.backgrounds.find(id) : undefined
       if (!background) throw refusals.backgroundMissing()
-      const now = Date.now()
-      await db
-        .insertInto('background_likes')
-        .values({ user_id: viewer.id, background_id: background.id, created_at: now })
-        .onConflict((oc) => oc.columns(['user_id', 'background_id']).doNothing())
-        .execute()
-      app.viewerFlags.changed(viewer.id)
-      const entry = await db
-        .selectFrom('background_likes')
-        .select(['id', 'created_at'])
-        .where('user_id', '=', viewer.id)
-        .where('background_id', '=', background.id)
-        .executeTakeFirstOrThrow()
+      const entry = await app.backgrounds.addCommon(viewer, background.id)
       return ok({
         id: entry.id,
         biId: background.id,
@@ -166,16 +122,12 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: RemoveLikeBody }>(
+  app.post<{ Body: Static<typeof RemoveLikeBody> }>(
     '/image/likes/removeLike.do',
-    { schema: { body: bodySchema({ id: idSchema, userId: userIdSchema }) } },
+    { schema: { body: RemoveLikeBody } },
     async (request) => {
-      const viewer = await app.users.require(request.body.userId)
-      const entry = await db.selectFrom('background_likes').select(['id', 'user_id']).where('id', '=', request.body.id).executeTakeFirst()
-      if (!entry) throw refusals.entryMissing()
-      if (entry.user_id !== viewer.id) throw refusals.notOwner()
-      await db.deleteFrom('background_likes').where('id', '=', entry.id).execute()
-      app.viewerFlags.changed(viewer.id)
+      const viewer = await app.visitors.require(request.body.userId)
+      await app.backgrounds.removeCommon(viewer, request.body.id)
       return ok(null)
     },
   )

@@ -7,8 +7,7 @@ import type { StudioDatabase } from './schema'
 import { migrationProvider } from './migrations'
 import { withStatementCache } from './statement-cache'
 import { ChangeCounters } from './versions'
-
-export type DatabaseKind = 'sqlite' | 'postgres'
+import type { DatabaseKind } from './kind'
 
 export interface DatabaseOptions {
   dataDir: string

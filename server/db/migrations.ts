@@ -1,5 +1,5 @@
 import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely'
-import type { DatabaseKind } from './connection'
+import type { DatabaseKind } from './kind'
 
 /**
  * The schema's history, oldest first. Both databases run the same steps; the

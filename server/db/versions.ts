@@ -1,6 +1,6 @@
 import type { Kysely, Transaction } from 'kysely'
 import type { StudioDatabase } from './schema'
-import type { DatabaseKind } from './connection'
+import type { DatabaseKind } from './kind'
 
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
 

@@ -24,13 +24,8 @@ export const pictureRoutes: FastifyPluginAsync = async (app) => {
     if (request.headers['if-none-match'] === `"${name}"`) {
       return reply.header('Cache-Control', `public, max-age=${YEAR_SECONDS}, immutable`).code(304).send()
     }
-    let entry = app.pictureCache.get(name)
-    if (!entry) {
-      const row = await app.store.db.selectFrom('pictures').select(['mime', 'bytes']).where('id', '=', name).executeTakeFirst()
-      if (!row) throw refusals.pictureMissing()
-      entry = { mime: row.mime, bytes: Buffer.from(row.bytes) }
-      app.pictureCache.set(name, entry)
-    }
+    const entry = await app.pictures.find(name)
+    if (!entry) throw refusals.pictureMissing()
     return reply
       .header('Content-Type', entry.mime)
       .header('Cache-Control', `public, max-age=${YEAR_SECONDS}, immutable`)

@@ -30,6 +30,44 @@ export function pictureUrl(publicUrl: string, name: string): string {
   return `${publicUrl}/pictures/${name}`
 }
 
+export interface StoredPicture {
+  mime: string
+  bytes: Buffer
+}
+
+/**
+ * Reads pictures for the picture route, through a memory of the recent ones.
+ * Whoever deletes pictures calls `forget` with their names in the same step.
+ */
+export class PictureStore {
+  readonly #cache: PictureCache
+  constructor(
+    private readonly db: Kysely<StudioDatabase>,
+    cacheBytes: number,
+  ) {
+    this.#cache = new PictureCache(cacheBytes)
+  }
+
+  async find(name: string): Promise<StoredPicture | undefined> {
+    const known = this.#cache.get(name)
+    if (known) return known
+    const row = await this.db.selectFrom('pictures').select(['mime', 'bytes']).where('id', '=', name).executeTakeFirst()
+    if (!row) return undefined
+    const entry = { mime: row.mime, bytes: Buffer.from(row.bytes) }
+    this.#cache.set(name, entry)
+    return entry
+  }
+
+  /** Deletes the pictures inside the caller's transaction; call `forget` once it committed. */
+  async delete(trx: Db, names: readonly string[]): Promise<void> {
+    if (names.length > 0) await trx.deleteFrom('pictures').where('id', 'in', [...names]).execute()
+  }
+
+  forget(names: readonly string[]): void {
+    for (const name of names) this.#cache.delete(name)
+  }
+}
+
 /**
  * A small per-process memory of recently served pictures: the gallery's
  * backgrounds are asked for again and again, and the editor even defeats the
@@ -37,7 +75,7 @@ export function pictureUrl(publicUrl: string, name: string): string {
  * removal evicts.
  */
 export class PictureCache {
-  #entries = new Map<string, { mime: string; bytes: Buffer }>()
+  #entries = new Map<string, StoredPicture>()
   #size = 0
   constructor(readonly maxBytes: number) {}
 
@@ -50,7 +88,7 @@ export class PictureCache {
     return entry
   }
 
-  set(name: string, entry: { mime: string; bytes: Buffer }) {
+  set(name: string, entry: StoredPicture) {
     if (entry.bytes.length > this.maxBytes / 8) return
     this.delete(name)
     this.#entries.set(name, entry)

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { SUCCESS } from '../envelope'
 import { VersionedMemo } from '../memo'
-import type { Visitor } from '../users/directory'
-import { anonymousRecords, flagsOf, liveWorks, PRIVACY, type StoredWorkRecord } from './records'
+import type { PageWindow } from '../schemas'
+import type { Visitor } from '../users/visitors'
+import { anonymousRecords, flagsOf, PRIVACY, type StoredWorkRecord } from './records'
 
 /** A record written out once, with gaps for what differs between viewers. */
 interface WrittenRecord {
@@ -43,18 +44,14 @@ export class Plaza {
   #pages = new VersionedMemo<WrittenRecord[]>(200)
   constructor(private readonly app: FastifyInstance) {}
 
-  async reply(isHot: number, paging: { pageNum: number; pageSize: number; offset: number }, viewer: Visitor | undefined): Promise<Buffer> {
+  async reply(isHot: number, paging: PageWindow, viewer: Visitor | undefined): Promise<Buffer> {
     const { app } = this
-    const { works: version } = await app.store.counters.read(app.store.db)
+    const version = await app.works.version()
     const key = `${isHot}:${paging.pageNum}:${paging.pageSize}`
     let page = this.#pages.get(key, version)
     if (!page) {
       // Public works only; private ones are listed in their author's centre.
-      let query = liveWorks(app.store.db).where('works.is_private', '=', 0)
-      if (isHot === 1) query = query.orderBy('works.likes', 'desc')
-      query = query.orderBy('works.id', 'desc')
-      const rows = await query.limit(paging.pageSize).offset(paging.offset).execute()
-      page = (await anonymousRecords(app, rows)).map(written)
+      page = (await anonymousRecords(app, await app.works.plaza(isHot, paging))).map(written)
       this.#pages.set(key, version, page)
     }
     const { liked, collected } = await flagsOf(

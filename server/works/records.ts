@@ -1,34 +1,36 @@
 import type { FastifyInstance } from 'fastify'
-import type { Kysely } from 'kysely'
-import type { StudioDatabase } from '../db/schema'
+import { Type, type Static } from 'typebox'
 import { pictureUrl } from '../pictures/store'
-import type { Visitor } from '../users/directory'
-import type { ViewerFlags } from '../users/viewer-flags'
+import type { Visitor } from '../users/visitors'
+import type { ViewerFlags } from '../viewer-flags'
 
 /** One picture of a work as the pages read it. */
-export interface PictureEntry {
-  id: number
-  userId: number
-  biId: number | string
-  biUrl: string
-  productionUrl: string
-  createTime: string
-}
+export const PictureEntry = Type.Object({
+  id: Type.Integer(),
+  userId: Type.Integer(),
+  biId: Type.Unsafe<number | string>({ type: ['integer', 'string'] }),
+  biUrl: Type.String(),
+  productionUrl: Type.String(),
+  createTime: Type.String(),
+})
+export type PictureEntry = Static<typeof PictureEntry>
 
-export interface WorkRecord {
-  id: number
-  userId: number
-  userName: string
-  userPortrait: string
-  createTime: string
-  likes: number
-  isLikes: number
-  isEnshrine: number
+export const WorkRecord = Type.Object({
+  id: Type.Integer(),
+  userId: Type.Integer(),
+  userName: Type.String(),
+  userPortrait: Type.String(),
+  createTime: Type.String(),
+  likes: Type.Integer(),
+  isLikes: Type.Integer(),
+  isEnshrine: Type.Integer(),
   /** Only on the asking user's own works. */
-  isPrivate?: number
-  funnyImage: PictureEntry[]
-}
+  isPrivate: Type.Optional(Type.Integer()),
+  funnyImage: Type.Array(PictureEntry),
+})
+export type WorkRecord = Static<typeof WorkRecord>
 
+/** The columns a work record is written from (the work and its author). */
 export interface WorkRow {
   id: number
   user_id: number
@@ -39,21 +41,13 @@ export interface WorkRow {
   portrait_picture_id: string
 }
 
-/** Works that still exist, with their author; each list adds its own filter and order. */
-export function liveWorks(db: Kysely<StudioDatabase>) {
-  return db
-    .selectFrom('works')
-    .innerJoin('users', 'users.id', 'works.user_id')
-    .select([
-      'works.id as id',
-      'works.user_id as user_id',
-      'works.is_private as is_private',
-      'works.likes as likes',
-      'works.created_at as created_at',
-      'users.name as name',
-      'users.portrait_picture_id as portrait_picture_id',
-    ])
-    .where('works.removed', '=', 0)
+export interface WorkPictureRow {
+  id: number
+  work_id: number
+  bi_id: string
+  bi_url: string
+  picture_id: string
+  created_at: number
 }
 
 /** Background ids travel as the page sent them; numeric ones go back as numbers. */
@@ -71,17 +65,7 @@ export type StoredWorkRecord = WorkRecord & { [PRIVACY]: number }
  */
 export async function anonymousRecords(app: FastifyInstance, rows: WorkRow[]): Promise<StoredWorkRecord[]> {
   if (rows.length === 0) return []
-  const pictures = await app.store.db
-    .selectFrom('work_pictures')
-    .select(['id', 'work_id', 'bi_id', 'bi_url', 'picture_id', 'created_at'])
-    .where(
-      'work_id',
-      'in',
-      rows.map((r) => r.id),
-    )
-    .orderBy('work_id')
-    .orderBy('position')
-    .execute()
+  const pictures = await app.works.picturesOf(rows.map((r) => r.id))
   const { publicUrl } = app.settings
   const format = app.formatTime
   const byWork = new Map<number, PictureEntry[]>()
@@ -140,37 +124,4 @@ export async function forViewer(app: FastifyInstance, records: StoredWorkRecord[
 
 export async function workRecords(app: FastifyInstance, rows: WorkRow[], viewer: Visitor | undefined): Promise<WorkRecord[]> {
   return forViewer(app, await anonymousRecords(app, rows), viewer)
-}
-
-/** Response schema of a work record, so replies are written by a compiled serializer. */
-export const pictureEntrySchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    userId: { type: 'integer' },
-    biId: { type: ['integer', 'string'] },
-    biUrl: { type: 'string' },
-    productionUrl: { type: 'string' },
-    createTime: { type: 'string' },
-  },
-} as const
-
-export const workRecordSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    userId: { type: 'integer' },
-    userName: { type: 'string' },
-    userPortrait: { type: 'string' },
-    createTime: { type: 'string' },
-    likes: { type: 'integer' },
-    isLikes: { type: 'integer' },
-    isEnshrine: { type: 'integer' },
-    isPrivate: { type: 'integer' },
-    funnyImage: { type: 'array', items: pictureEntrySchema },
-  },
-} as const
-
-export function envelopeSchema(data: unknown) {
-  return { type: 'object', properties: { message: { type: 'string' }, data } } as const
 }

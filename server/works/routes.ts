@@ -1,118 +1,87 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { Kysely, Transaction } from 'kysely'
-import type { StudioDatabase } from '../db/schema'
-import { ok, refusals } from '../envelope'
-import { decodePicture, type Picture } from '../pictures/decode'
-import { pictureUrl, savePicture } from '../pictures/store'
-import { addressSchema, bodySchema, clampPaging, flagSchema, idSchema, pageNumSchema, pageSizeSchema, userIdSchema } from '../schemas'
-import type { Visitor } from '../users/directory'
-import { biIdOut, envelopeSchema, workRecordSchema, type WorkRecord } from './records'
+import { Type, type Static } from 'typebox'
+import { envelopeOf, ok, refusals } from '../envelope'
+import { decodePicture } from '../pictures/decode'
+import { pictureUrl } from '../pictures/store'
+import { Address, BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, clampPaging } from '../schemas'
+import { biIdOut, workRecords, WorkRecord } from './records'
+import type { NewWorkPicture } from './repository'
 import { Plaza } from './plaza'
 
-type UserId = string | number | null
 const MINUTE = 60_000
 
-interface PublishBody {
-  userId: UserId
-  funnyImage: { userId?: UserId; biId: number | string; biUrl: string; productionUrl: string }[]
-  isPrivate: number
+const PublishBody = Body({
+  userId: UserId,
+  funnyImage: Type.Array(
+    Type.Object(
+      {
+        userId: Type.Optional(UserId),
+        biId: BackgroundId,
+        biUrl: Address,
+        productionUrl: Type.String({ minLength: 1 }),
+      },
+      { additionalProperties: false },
+    ),
+    // The exact limit is checked in the handler, to say what it is.
+    { minItems: 1, maxItems: 1000 },
+  ),
+  isPrivate: Flag,
+})
+
+const ListBody = Body({ userId: UserId, isHot: Flag, isNew: Flag, pageNum: PageNum, pageSize: PageSize })
+
+const WorkActionBody = Body({ userId: UserId, productionId: Id })
+type WorkAction = Static<typeof WorkActionBody>
+
+const VisibilityParams = Type.Object({ visibility: Type.Unsafe<'0' | '1'>({ type: 'string', enum: ['0', '1'] }) })
+
+const CentreBody = Body({ userId: UserId })
+
+const Centre = Type.Object({
+  userId: Type.Unsafe<number | string>({ type: ['integer', 'string'] }),
+  userName: Type.String(),
+  userPortrait: Type.String(),
+  prdocuctionCount: Type.Integer(),
+  enshrineCount: Type.Integer(),
+  prdocuctionList: Type.Array(WorkRecord),
+  enshrineList: Type.Array(WorkRecord),
+})
+
+const LikeCount = envelopeOf(Type.Object({ likes: Type.Integer(), isLikes: Type.Integer() }))
+
+const EMPTY_CENTRE: Static<typeof Centre> = {
+  userId: '',
+  userName: '',
+  userPortrait: '',
+  prdocuctionCount: 0,
+  enshrineCount: 0,
+  prdocuctionList: [],
+  enshrineList: [],
 }
 
-interface ListBody {
-  userId: UserId
-  isHot: number
-  isNew: number
-  pageNum: number
-  pageSize: number
-}
-
-interface WorkActionBody {
-  userId: UserId
-  productionId: number
-}
-
-const workActionSchema = bodySchema({ userId: userIdSchema, productionId: idSchema })
-
-type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
-
-/** The work as this viewer may see it: gone, removed or someone else's private work are all "missing". */
-async function visibleWork(db: Db, id: number, viewer: Visitor) {
-  const work = await db.selectFrom('works').select(['id', 'user_id', 'is_private', 'likes']).where('id', '=', id).where('removed', '=', 0).executeTakeFirst()
-  if (!work || (work.is_private === 1 && work.user_id !== viewer.id)) throw refusals.workMissing()
-  return work
-}
-
-/** Published works, the plaza, and what one user does to a work. */
+/** Published works, the plaza, the user centre, and what one user does to a work. */
 export const workRoutes: FastifyPluginAsync = async (app) => {
   const { settings } = app
-  const db = app.store.db
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
 
-  app.post<{ Body: PublishBody }>(
+  app.post<{ Body: Static<typeof PublishBody> }>(
     '/production/issue.do',
     {
       bodyLimit: Math.min(settings.maxPicturesPerWork * pictureBody, settings.maxWorkBytes),
       config: { rateLimit: { max: settings.publishLimitPerMinute, timeWindow: MINUTE } },
-      schema: {
-        body: bodySchema({
-          userId: userIdSchema,
-          funnyImage: {
-            type: 'array',
-            minItems: 1,
-            // The exact limit is checked below, to say what it is.
-            maxItems: 1000,
-            items: bodySchema(
-              {
-                userId: userIdSchema,
-                biId: { type: ['integer', 'string'], maxLength: 64 },
-                biUrl: addressSchema,
-                productionUrl: { type: 'string', minLength: 1 },
-              },
-              ['biId', 'biUrl', 'productionUrl'],
-            ),
-          },
-          isPrivate: flagSchema,
-        }),
-        response: { 200: envelopeSchema(workRecordSchema) },
-      },
+      schema: { body: PublishBody, response: { 200: envelopeOf(WorkRecord) } },
     },
     async (request) => {
       const body = request.body
-      const author = await app.users.require(body.userId)
+      const author = await app.visitors.require(body.userId)
       if (body.funnyImage.length > settings.maxPicturesPerWork) throw refusals.tooManyPictures(settings.maxPicturesPerWork)
-      const pictures: Picture[] = []
-      for (const entry of body.funnyImage) pictures.push(await decodePicture(entry.productionUrl, settings.maxPictureBytes))
+      const pictures: NewWorkPicture[] = []
+      for (const entry of body.funnyImage) {
+        pictures.push({ picture: await decodePicture(entry.productionUrl, settings.maxPictureBytes), biId: String(entry.biId), biUrl: entry.biUrl })
+      }
       const now = Date.now()
-      // The work, its pictures and their bytes commit together: a reply of
-      // success means all of it is on disk, and a crash before leaves nothing.
-      const stored = await db.transaction().execute(async (trx) => {
-        const work = await trx
-          .insertInto('works')
-          .values({ user_id: author.id, is_private: body.isPrivate, removed: 0, likes: 0, created_at: now })
-          .returning('id')
-          .executeTakeFirstOrThrow()
-        const entries = []
-        for (const [position, picture] of pictures.entries()) {
-          const pictureId = await savePicture(trx, picture, now)
-          const source = body.funnyImage[position]
-          const row = await trx
-            .insertInto('work_pictures')
-            .values({
-              work_id: work.id,
-              position,
-              bi_id: String(source.biId),
-              bi_url: source.biUrl,
-              picture_id: pictureId,
-              created_at: now,
-            })
-            .returning('id')
-            .executeTakeFirstOrThrow()
-          entries.push({ id: row.id, pictureId, biId: String(source.biId), biUrl: source.biUrl })
-        }
-        await app.store.counters.worksChanged(trx)
-        return { id: work.id, entries }
-      })
+      const stored = await app.works.publish(author, body.isPrivate, pictures, now)
       const createTime = app.formatTime(now)
       const record: WorkRecord = {
         id: stored.id,
@@ -137,157 +106,79 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: ListBody }>(
+  app.post<{ Body: Static<typeof ListBody> }>(
     '/production/getProductionList.do',
     {
       schema: {
-        body: bodySchema({ userId: userIdSchema, isHot: flagSchema, isNew: flagSchema, pageNum: pageNumSchema, pageSize: pageSizeSchema }),
-        response: {
-          200: envelopeSchema({
-            type: 'object',
-            properties: { list: { type: 'array', items: workRecordSchema }, pageNum: { type: 'integer' }, pageSize: { type: 'integer' } },
-          }),
-        },
+        body: ListBody,
+        response: { 200: envelopeOf(Type.Object({ list: Type.Array(WorkRecord), pageNum: Type.Integer(), pageSize: Type.Integer() })) },
       },
     },
     async (request, reply) => {
       const body = request.body
       const paging = clampPaging(body, settings.maxPageSize)
-      const viewer = await app.users.find(body.userId)
+      const viewer = await app.visitors.find(body.userId)
       return reply.type('application/json; charset=utf-8').send(await plaza.reply(body.isHot, paging, viewer))
     },
   )
 
-  const likeCountSchema = { 200: envelopeSchema({ type: 'object', properties: { likes: { type: 'integer' }, isLikes: { type: 'integer' } } }) }
+  app.post<{ Body: WorkAction }>('/production/likes.do', { schema: { body: WorkActionBody, response: { 200: LikeCount } } }, async (request) => {
+    const viewer = await app.visitors.require(request.body.userId)
+    return ok({ likes: await app.works.like(viewer, request.body.productionId), isLikes: 1 })
+  })
 
-  app.post<{ Body: WorkActionBody }>(
-    '/production/likes.do',
-    { schema: { body: workActionSchema, response: likeCountSchema } },
-    async (request) => {
-      const viewer = await app.users.require(request.body.userId)
-      // The like row and the count change in one transaction; the primary key
-      // makes a repeated like insert nothing, so the count stays exact.
-      const likes = await db.transaction().execute(async (trx) => {
-        const work = await visibleWork(trx, request.body.productionId, viewer)
-        const added = await trx
-          .insertInto('work_likes')
-          .values({ work_id: work.id, user_id: viewer.id, created_at: Date.now() })
-          .onConflict((oc) => oc.columns(['work_id', 'user_id']).doNothing())
-          .returning('work_id')
-          .executeTakeFirst()
-        if (!added) return work.likes
-        const row = await trx
-          .updateTable('works')
-          .set((eb) => ({ likes: eb('likes', '+', 1) }))
-          .where('id', '=', work.id)
-          .returning('likes')
-          .executeTakeFirstOrThrow()
-        await app.store.counters.worksChanged(trx)
-        return row.likes
-      })
-      app.viewerFlags.changed(viewer.id)
-      return ok({ likes, isLikes: 1 })
-    },
-  )
+  app.post<{ Body: WorkAction }>('/production/removeLikes.do', { schema: { body: WorkActionBody, response: { 200: LikeCount } } }, async (request) => {
+    const viewer = await app.visitors.require(request.body.userId)
+    return ok({ likes: await app.works.unlike(viewer, request.body.productionId), isLikes: 0 })
+  })
 
-  app.post<{ Body: WorkActionBody }>(
-    '/production/removeLikes.do',
-    { schema: { body: workActionSchema, response: likeCountSchema } },
-    async (request) => {
-      const viewer = await app.users.require(request.body.userId)
-      const likes = await db.transaction().execute(async (trx) => {
-        const work = await visibleWork(trx, request.body.productionId, viewer)
-        const removed = await trx
-          .deleteFrom('work_likes')
-          .where('work_id', '=', work.id)
-          .where('user_id', '=', viewer.id)
-          .returning('work_id')
-          .executeTakeFirst()
-        if (!removed) return work.likes
-        const row = await trx
-          .updateTable('works')
-          .set((eb) => ({ likes: eb('likes', '-', 1) }))
-          .where('id', '=', work.id)
-          .returning('likes')
-          .executeTakeFirstOrThrow()
-        await app.store.counters.worksChanged(trx)
-        return row.likes
-      })
-      app.viewerFlags.changed(viewer.id)
-      return ok({ likes, isLikes: 0 })
-    },
-  )
+  app.post<{ Body: WorkAction }>('/production/enshrine/addEnshrine.do', { schema: { body: WorkActionBody } }, async (request) => {
+    const viewer = await app.visitors.require(request.body.userId)
+    await app.works.collect(viewer, request.body.productionId)
+    return ok({ isEnshrine: 1 })
+  })
 
-  app.post<{ Body: WorkActionBody }>(
-    '/production/enshrine/addEnshrine.do',
-    { schema: { body: workActionSchema } },
-    async (request) => {
-      const viewer = await app.users.require(request.body.userId)
-      const work = await visibleWork(db, request.body.productionId, viewer)
-      await db
-        .insertInto('work_enshrines')
-        .values({ work_id: work.id, user_id: viewer.id, created_at: Date.now() })
-        .onConflict((oc) => oc.columns(['work_id', 'user_id']).doNothing())
-        .execute()
-      app.viewerFlags.changed(viewer.id)
-      return ok({ isEnshrine: 1 })
-    },
-  )
+  app.post<{ Body: WorkAction }>('/production/enshrine/removeEnshrine.do', { schema: { body: WorkActionBody } }, async (request) => {
+    const viewer = await app.visitors.require(request.body.userId)
+    await app.works.uncollect(viewer, request.body.productionId)
+    return ok({ isEnshrine: 0 })
+  })
 
-  app.post<{ Body: WorkActionBody }>(
-    '/production/enshrine/removeEnshrine.do',
-    { schema: { body: workActionSchema } },
-    async (request) => {
-      const viewer = await app.users.require(request.body.userId)
-      const work = await visibleWork(db, request.body.productionId, viewer)
-      await db.deleteFrom('work_enshrines').where('work_id', '=', work.id).where('user_id', '=', viewer.id).execute()
-      app.viewerFlags.changed(viewer.id)
-      return ok({ isEnshrine: 0 })
-    },
-  )
-
-  /** Visibility and removal belong to the author alone. */
-  async function authorsWork(userId: UserId, productionId: number) {
-    const viewer = await app.users.require(userId)
-    const work = await db.selectFrom('works').select(['id', 'user_id', 'is_private']).where('id', '=', productionId).where('removed', '=', 0).executeTakeFirst()
-    // Someone else's private work does not exist for them.
-    if (!work || (work.is_private === 1 && work.user_id !== viewer.id)) throw refusals.workMissing()
-    if (work.user_id !== viewer.id) throw refusals.notAuthor()
-    return work
-  }
-
-  app.post<{ Body: WorkActionBody; Params: { visibility: '0' | '1' } }>(
+  app.post<{ Body: WorkAction; Params: Static<typeof VisibilityParams> }>(
     '/production/private.do/:visibility',
-    {
-      schema: {
-        params: { type: 'object', required: ['visibility'], properties: { visibility: { type: 'string', enum: ['0', '1'] } } },
-        body: workActionSchema,
-      },
-    },
+    { schema: { params: VisibilityParams, body: WorkActionBody } },
     async (request) => {
-      const work = await authorsWork(request.body.userId, request.body.productionId)
+      const viewer = await app.visitors.require(request.body.userId)
       const isPrivate = Number(request.params.visibility)
-      await db.transaction().execute(async (trx) => {
-        await trx.updateTable('works').set({ is_private: isPrivate }).where('id', '=', work.id).execute()
-        await app.store.counters.worksChanged(trx)
-      })
+      await app.works.setPrivacy(viewer, request.body.productionId, isPrivate)
       return ok({ isPrivate })
     },
   )
 
-  app.post<{ Body: WorkActionBody }>('/production/remove.do', { schema: { body: workActionSchema } }, async (request) => {
-    const work = await authorsWork(request.body.userId, request.body.productionId)
-    // The record stays so that likes and collections keep pointing somewhere,
-    // but it leaves every list, and its pictures are gone for good.
-    const pictureIds = await db.transaction().execute(async (trx) => {
-      await trx.updateTable('works').set({ removed: 1 }).where('id', '=', work.id).execute()
-      const pictures = await trx.selectFrom('work_pictures').select('picture_id').where('work_id', '=', work.id).execute()
-      const ids = pictures.map((p) => p.picture_id)
-      if (ids.length > 0) await trx.deleteFrom('pictures').where('id', 'in', ids).execute()
-      await app.store.counters.worksChanged(trx)
-      return ids
-    })
-    for (const id of pictureIds) app.pictureCache.delete(id)
+  app.post<{ Body: WorkAction }>('/production/remove.do', { schema: { body: WorkActionBody } }, async (request) => {
+    const viewer = await app.visitors.require(request.body.userId)
+    await app.works.remove(viewer, request.body.productionId)
     return ok(null)
   })
+
+  app.post<{ Body: Static<typeof CentreBody> }>(
+    '/user/center.do',
+    { schema: { body: CentreBody, response: { 200: envelopeOf(Centre) } } },
+    async (request) => {
+      const viewer = await app.visitors.find(request.body.userId)
+      // Nobody asked: an empty centre, as a page without an id shows it.
+      if (!viewer) return ok(EMPTY_CENTRE)
+      const rows = await app.works.centre(viewer, settings.centreListLimit)
+      const records = await workRecords(app, [...rows.own, ...rows.collected], viewer)
+      return ok({
+        userId: viewer.id,
+        userName: viewer.name,
+        userPortrait: viewer.portraitUrl,
+        prdocuctionCount: rows.ownCount,
+        enshrineCount: rows.collectedCount,
+        prdocuctionList: records.slice(0, rows.own.length),
+        enshrineList: records.slice(rows.own.length),
+      })
+    },
+  )
 }

@@ -1,7 +1,7 @@
-import { sql, type CompiledQuery, type Kysely } from 'kysely'
-import type { DatabaseKind } from '../db/connection'
-import type { StudioDatabase } from '../db/schema'
-import { VersionedMemo } from '../memo'
+import { sql, type Kysely } from 'kysely'
+import type { DatabaseKind } from './db/kind'
+import type { StudioDatabase } from './db/schema'
+import { VersionedMemo } from './memo'
 
 export interface ViewerFlags {
   /** Works the viewer liked. */
@@ -38,7 +38,6 @@ export class ViewerFlagSource {
   #remembered = new VersionedMemo<ViewerFlags>(5_000)
   #changes = new Map<number, number>()
   #generation = 0
-  #pageQueries = new Map<string, CompiledQuery<FlagRow>>()
 
   constructor(
     private readonly db: Kysely<StudioDatabase>,
@@ -101,40 +100,32 @@ export class ViewerFlagSource {
     return flags
   }
 
-  /** The flags of these items only; each statement is built once per list length, then run with fresh values. */
+  /**
+   * The flags of these items only, in one statement. On SQLite its text is the
+   * same for every page of one length, so the statement cache prepares it once.
+   */
   async #pageFlags(userId: number, ids: number[], of: 'works' | 'backgrounds'): Promise<ViewerFlags> {
-    const key = `${of}:${ids.length}`
-    let template = this.#pageQueries.get(key)
     const db = this.db
-    const placeholder = ids.map(() => 0)
-    if (!template) {
-      template =
-        of === 'works'
-          ? db
-              .selectFrom('work_likes')
-              .select(['work_id as id', sql<number>`${sql.lit(LIKED)}`.as('kind')])
-              .where('user_id', '=', 0)
-              .where('work_id', 'in', placeholder)
-              .unionAll(
-                db
-                  .selectFrom('work_enshrines')
-                  .select(['work_id as id', sql<number>`${sql.lit(COLLECTED)}`.as('kind')])
-                  .where('user_id', '=', 0)
-                  .where('work_id', 'in', placeholder),
-              )
-              .compile()
-          : db
-              .selectFrom('background_likes')
-              .select(['background_id as id', sql<number>`${sql.lit(COMMON)}`.as('kind')])
-              .where('user_id', '=', 0)
-              .where('background_id', 'in', placeholder)
-              .compile()
-      this.#pageQueries.set(key, template)
-    }
-    const parameters = of === 'works' ? [userId, ...ids, userId, ...ids] : [userId, ...ids]
-    if (template.parameters.length !== parameters.length) throw new Error('flag query has unexpected parameters')
-    const result = await db.executeQuery<FlagRow>({ ...template, parameters })
-    return toFlags(result.rows)
+    const query =
+      of === 'works'
+        ? db
+            .selectFrom('work_likes')
+            .select(['work_id as id', sql<number>`${sql.lit(LIKED)}`.as('kind')])
+            .where('user_id', '=', userId)
+            .where('work_id', 'in', ids)
+            .unionAll(
+              db
+                .selectFrom('work_enshrines')
+                .select(['work_id as id', sql<number>`${sql.lit(COLLECTED)}`.as('kind')])
+                .where('user_id', '=', userId)
+                .where('work_id', 'in', ids),
+            )
+        : db
+            .selectFrom('background_likes')
+            .select(['background_id as id', sql<number>`${sql.lit(COMMON)}`.as('kind')])
+            .where('user_id', '=', userId)
+            .where('background_id', 'in', ids)
+    return toFlags(await query.execute())
   }
 }
 

@@ -16,7 +16,8 @@ export interface Visitor {
 /** Users never change once made, so a found credential can be remembered for good. */
 const REMEMBERED_VISITORS = 20_000
 
-export class UserDirectory {
+/** Visitors: made by the visitor request, found by the credential every other request carries. */
+export class VisitorRepository {
   #known = new Map<string, Visitor>()
 
   constructor(

@@ -1,0 +1,119 @@
+import { sql, type Kysely } from 'kysely'
+import type { StudioDatabase } from '../db/schema'
+import { refusals } from '../envelope'
+import type { Picture } from '../pictures/decode'
+import { savePicture } from '../pictures/store'
+import type { PageWindow } from '../schemas'
+import type { Visitor } from '../users/visitors'
+import type { ViewerFlagSource } from '../viewer-flags'
+import type { BackgroundRow } from './records'
+import { containsPattern } from './search'
+
+export interface GallerySearch {
+  /** Words that must each appear in the title, the category or a tag. */
+  terms: readonly string[]
+  isHot: number
+  isNew: number
+}
+
+export interface CommonEntryRow {
+  id: number
+  biId: number
+  picture_id: string
+  title: string
+  created_at: number
+}
+
+/**
+ * Every read and write of backgrounds and of users' common backgrounds. A
+ * change to someone's common backgrounds tells the viewer flags here, so no
+ * route can forget to. Uploads never enter the public gallery, so they leave
+ * the gallery's remembered searches alone.
+ */
+export class BackgroundRepository {
+  constructor(
+    private readonly db: Kysely<StudioDatabase>,
+    private readonly viewerFlags: ViewerFlagSource,
+  ) {}
+
+  search(query: GallerySearch, window: PageWindow): Promise<BackgroundRow[]> {
+    let search = this.db
+      .selectFrom('backgrounds')
+      .select(['id', 'picture_id', 'title', 'category', 'tags', 'is_hot', 'created_at'])
+      .where('listed', '=', 1)
+    for (const term of query.terms) search = search.where(sql<boolean>`search_text LIKE ${containsPattern(term)} ESCAPE '\\'`)
+    if (query.isHot === 1) search = search.orderBy('is_hot', 'desc')
+    search = search.orderBy('id', query.isNew === 1 ? 'desc' : 'asc')
+    return search.limit(window.pageSize).offset(window.offset).execute()
+  }
+
+  /** Stores an upload as a background of its own, never listed in the gallery. */
+  async addUpload(owner: Visitor | undefined, picture: Picture, now = Date.now()): Promise<BackgroundRow> {
+    return this.db.transaction().execute(async (trx) => {
+      const pictureId = await savePicture(trx, picture, now)
+      const row = await trx
+        .insertInto('backgrounds')
+        .values({
+          picture_id: pictureId,
+          title: '',
+          category: '',
+          tags: '[]',
+          search_text: '',
+          is_hot: 0,
+          listed: 0,
+          owner_user_id: owner?.id ?? null,
+          seed_key: null,
+          created_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      return { id: row.id, picture_id: pictureId, title: '', category: '', tags: '[]', is_hot: 0, created_at: now }
+    })
+  }
+
+  find(id: number) {
+    return this.db.selectFrom('backgrounds').select(['id', 'picture_id', 'title']).where('id', '=', id).executeTakeFirst()
+  }
+
+  commonOf(viewer: Visitor, window: PageWindow): Promise<CommonEntryRow[]> {
+    return this.db
+      .selectFrom('background_likes')
+      .innerJoin('backgrounds', 'backgrounds.id', 'background_likes.background_id')
+      .select([
+        'background_likes.id as id',
+        'backgrounds.id as biId',
+        'backgrounds.picture_id as picture_id',
+        'backgrounds.title as title',
+        'background_likes.created_at as created_at',
+      ])
+      .where('background_likes.user_id', '=', viewer.id)
+      .orderBy('background_likes.id', 'desc')
+      .limit(window.pageSize)
+      .offset(window.offset)
+      .execute()
+  }
+
+  /** Adds the background to the viewer's common ones (once however often asked); gives the entry. */
+  async addCommon(viewer: Visitor, backgroundId: number, now = Date.now()): Promise<{ id: number; created_at: number }> {
+    await this.db
+      .insertInto('background_likes')
+      .values({ user_id: viewer.id, background_id: backgroundId, created_at: now })
+      .onConflict((oc) => oc.columns(['user_id', 'background_id']).doNothing())
+      .execute()
+    this.viewerFlags.changed(viewer.id)
+    return this.db
+      .selectFrom('background_likes')
+      .select(['id', 'created_at'])
+      .where('user_id', '=', viewer.id)
+      .where('background_id', '=', backgroundId)
+      .executeTakeFirstOrThrow()
+  }
+
+  async removeCommon(viewer: Visitor, entryId: number): Promise<void> {
+    const entry = await this.db.selectFrom('background_likes').select(['id', 'user_id']).where('id', '=', entryId).executeTakeFirst()
+    if (!entry) throw refusals.entryMissing()
+    if (entry.user_id !== viewer.id) throw refusals.notOwner()
+    await this.db.deleteFrom('background_likes').where('id', '=', entry.id).execute()
+    this.viewerFlags.changed(viewer.id)
+  }
+}
