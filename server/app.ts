@@ -2,9 +2,11 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
 import { openStore, ping, type StudioStore } from './db/connection'
-import { FAILURE_SCHEMA_ID, FailureEnvelope, StudioError, frameworkMessages, type Envelope } from './envelope'
+import { FAILURE_SCHEMA_ID, FailureEnvelope, StudioError, frameworkMessages, refusals, type Envelope } from './envelope'
+import { ObjectStoreError } from './pictures/object-store'
 import type { Settings } from './settings'
 import { PictureStore } from './pictures/store'
+import { checkPictureBytes, pictureBytesFor } from './pictures/bytes'
 import { pictureRoutes } from './pictures/routes'
 import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
@@ -61,8 +63,14 @@ const DRAIN_TIMEOUT_MS = 8_000
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const store = openStore(settings)
+  // Warnings before the logger exists (seeding) go nowhere; after, to the log.
+  let warn: (message: string, error: unknown) => void = () => {}
+  const pictures = new PictureStore(store.db, pictureBytesFor(settings), PICTURE_CACHE_BYTES, (message, error) => warn(message, error))
   try {
-    await store.prepare((db) => seedStarterGallery(db, options.starterBackgrounds ?? []).then(() => undefined))
+    await store.prepare(async (db) => {
+      await checkPictureBytes(db, pictures.bytes)
+      await seedStarterGallery(db, pictures, options.starterBackgrounds ?? [])
+    })
   } catch (error) {
     await store.close()
     throw error
@@ -88,14 +96,14 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   })
 
   const viewerFlags = new ViewerFlagSource(store.db, store.kind)
-  const pictures = new PictureStore(store.db, PICTURE_CACHE_BYTES)
+  warn = (message, error) => app.log.warn({ err: error }, message)
   app.decorate('settings', settings)
   app.decorate('store', store)
   app.decorate('formatTime', timeFormatter(settings.timeZone))
   app.decorate('viewerFlags', viewerFlags)
   app.decorate('pictures', pictures)
-  app.decorate('visitors', new VisitorRepository(store.db, settings))
-  app.decorate('backgrounds', new BackgroundRepository(store.db, viewerFlags))
+  app.decorate('visitors', new VisitorRepository(store.db, settings, pictures))
+  app.decorate('backgrounds', new BackgroundRepository(store.db, viewerFlags, pictures))
   app.decorate('works', new WorkRepository(store.db, store.counters, viewerFlags, pictures))
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
@@ -186,6 +194,11 @@ function installFailureReplies(app: FastifyInstance) {
   })
   app.setErrorHandler((error: any, request, reply) => {
     if (error instanceof StudioError) return reply.code(error.statusCode).send(failure(error.message))
+    if (error instanceof ObjectStoreError) {
+      // Not the client's fault, and nothing of theirs was kept: they may try again later.
+      request.log.error({ err: error }, 'object store failed')
+      return reply.code(503).send(failure(refusals.pictureStoreDown().message))
+    }
     if (error.validation) return reply.code(400).send(failure(frameworkMessages[400]))
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500
     if (status >= 400 && status < 500) return reply.code(status).send(failure(frameworkMessages[status] ?? '请求有误'))

@@ -2,7 +2,7 @@ import { sql, type Kysely } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
 import { refusals } from '../envelope'
 import type { Picture } from '../pictures/decode'
-import { savePicture } from '../pictures/store'
+import type { PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
 import type { ViewerFlagSource } from '../viewer-flags'
@@ -34,6 +34,7 @@ export class BackgroundRepository {
   constructor(
     private readonly db: Kysely<StudioDatabase>,
     private readonly viewerFlags: ViewerFlagSource,
+    private readonly pictures: PictureStore,
   ) {}
 
   search(query: GallerySearch, window: PageWindow): Promise<BackgroundRow[]> {
@@ -49,8 +50,7 @@ export class BackgroundRepository {
 
   /** Stores an upload as a background of its own, never listed in the gallery. */
   async addUpload(owner: Visitor | undefined, picture: Picture, now = Date.now()): Promise<BackgroundRow> {
-    return this.db.transaction().execute(async (trx) => {
-      const pictureId = await savePicture(trx, picture, now)
+    return this.pictures.saveWith([picture], now, async (trx, [pictureId]) => {
       const row = await trx
         .insertInto('backgrounds')
         .values({

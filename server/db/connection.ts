@@ -103,13 +103,22 @@ function ignoreDuplicate(error: { code?: string }) {
   if (error.code !== '23505' && error.code !== '42P06') throw error
 }
 
+/** How often a migration is tried when another schema vanished under its look at the catalogue. */
+const MIGRATION_ATTEMPTS = 5
+
 async function migrate(db: Kysely<StudioDatabase>, kind: DatabaseKind, schema?: string) {
   const migrator = new Migrator({
     db,
     provider: migrationProvider(kind),
     ...(schema ? { migrationTableSchema: schema } : {}),
   })
-  const { error, results } = await migrator.migrateToLatest()
+  let { error, results } = await migrator.migrateToLatest()
+  // The migrator looks for its tables across every schema of the database; one
+  // dropped by someone else at that moment (3F000) fails the look, not our schema.
+  for (let attempt = 1; attempt < MIGRATION_ATTEMPTS && (error as { code?: string } | undefined)?.code === '3F000'; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 20 * attempt))
+    ;({ error, results } = await migrator.migrateToLatest())
+  }
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')
     throw new Error(`database migration ${failed?.migrationName ?? ''} failed: ${String((error as Error).message ?? error)}`)

@@ -2,7 +2,7 @@ import { fileTypeFromBuffer } from 'file-type'
 import type { Kysely } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
 import type { PictureKind } from '../pictures/decode'
-import { savePictures } from '../pictures/store'
+import type { PictureStore } from '../pictures/store'
 import { searchText } from '../backgrounds/search'
 import { galleryChanged } from '../db/versions'
 import type { StarterBackground } from './types'
@@ -19,6 +19,7 @@ export function seedKey(background: Pick<StarterBackground, 'category' | 'title'
  */
 export async function seedStarterGallery(
   db: Kysely<StudioDatabase>,
+  pictures: PictureStore,
   backgrounds: readonly StarterBackground[],
   now = Date.now(),
 ): Promise<number> {
@@ -36,9 +37,8 @@ export async function seedStarterGallery(
       return { b, order, picture: { kind: type.ext as PictureKind, bytes } }
     }),
   )
-  return db.transaction().execute(async (trx) => {
-    // Two statements however many backgrounds: on PostgreSQL each is a round trip.
-    const pictureIds = await savePictures(trx, loaded.map((l) => l.picture), now)
+  // A few statements however many backgrounds: on PostgreSQL each is a round trip.
+  const { added, unused } = await pictures.saveWith(loaded.map((l) => l.picture), now, async (trx, pictureIds) => {
     const inserted = await trx
       .insertInto('backgrounds')
       .values(
@@ -61,8 +61,10 @@ export async function seedStarterGallery(
       .execute()
     const used = new Set(inserted.map((r) => r.picture_id))
     const unused = pictureIds.filter((id) => !used.has(id))
-    if (unused.length > 0) await trx.deleteFrom('pictures').where('id', 'in', unused).execute()
+    await pictures.delete(trx, unused)
     if (inserted.length > 0) await galleryChanged(trx)
-    return inserted.length
+    return { added: inserted.length, unused }
   })
+  await pictures.forget(unused)
+  return added
 }

@@ -3,7 +3,7 @@ import type { StudioDatabase } from '../db/schema'
 import type { ChangeCounters } from '../db/versions'
 import { refusals } from '../envelope'
 import type { Picture } from '../pictures/decode'
-import { savePicture, type PictureStore } from '../pictures/store'
+import type { PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
 import type { ViewerFlagSource } from '../viewer-flags'
@@ -113,25 +113,29 @@ export class WorkRepository {
    * of success means all of it is on disk, and a crash before leaves nothing.
    */
   async publish(author: Visitor, isPrivate: number, pictures: readonly NewWorkPicture[], now = Date.now()): Promise<PublishedWork> {
-    return this.db.transaction().execute(async (trx) => {
-      const work = await trx
-        .insertInto('works')
-        .values({ user_id: author.id, is_private: isPrivate, removed: 0, likes: 0, created_at: now })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-      const entries: PublishedWork['entries'] = []
-      for (const [position, source] of pictures.entries()) {
-        const pictureId = await savePicture(trx, source.picture, now)
-        const row = await trx
-          .insertInto('work_pictures')
-          .values({ work_id: work.id, position, bi_id: source.biId, bi_url: source.biUrl, picture_id: pictureId, created_at: now })
+    return this.pictures.saveWith(
+      pictures.map((p) => p.picture),
+      now,
+      async (trx, pictureIds) => {
+        const work = await trx
+          .insertInto('works')
+          .values({ user_id: author.id, is_private: isPrivate, removed: 0, likes: 0, created_at: now })
           .returning('id')
           .executeTakeFirstOrThrow()
-        entries.push({ id: row.id, pictureId, biId: source.biId, biUrl: source.biUrl })
-      }
-      await this.counters.worksChanged(trx)
-      return { id: work.id, entries }
-    })
+        const entries: PublishedWork['entries'] = []
+        for (const [position, source] of pictures.entries()) {
+          const pictureId = pictureIds[position]
+          const row = await trx
+            .insertInto('work_pictures')
+            .values({ work_id: work.id, position, bi_id: source.biId, bi_url: source.biUrl, picture_id: pictureId, created_at: now })
+            .returning('id')
+            .executeTakeFirstOrThrow()
+          entries.push({ id: row.id, pictureId, biId: source.biId, biUrl: source.biUrl })
+        }
+        await this.counters.worksChanged(trx)
+        return { id: work.id, entries }
+      },
+    )
   }
 
   /** The work as this viewer may see it: gone, removed or someone else's private work are all "missing". */
@@ -224,6 +228,6 @@ export class WorkRepository {
       await this.counters.worksChanged(trx)
       return ids
     })
-    this.pictures.forget(pictureIds)
+    await this.pictures.forget(pictureIds)
   }
 }
