@@ -37,6 +37,7 @@ const BENCH_USERS = 10_000
 /** Likes of work i: 0 to 20, ten on average. */
 const MAX_LIKES = 20
 const CONNECTIONS = 100
+const LOAD_WORKERS = 4
 /** Distinct works whose pictures the detail load asks for, round and round. */
 const DETAIL_WORKS = 2_000
 const SIZES = [10_000, 100_000]
@@ -186,7 +187,9 @@ function load(urls: string[], requests: Load, seconds: number): Promise<autocann
         duration: seconds,
         headers: { 'content-type': 'application/json' },
         requests,
-      },
+        // The load is made on several threads, so that the generator is not what runs out first.
+        workers: LOAD_WORKERS,
+      } as autocannon.Options,
       (error, result) => (error ? reject(error) : resolve(result)),
     )
   })

@@ -69,8 +69,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   try {
     await store.prepare(async (db) => {
       await checkPictureBytes(db, pictures.bytes)
-      await seedStarterGallery(db, pictures, options.starterBackgrounds ?? [])
+      await seedStarterGallery(db, pictures, store.changes, options.starterBackgrounds ?? [])
     })
+    // Listening starts before the first request, so nothing is remembered unheard.
+    await store.changes.start()
   } catch (error) {
     await store.close()
     throw error
@@ -95,16 +97,17 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
   })
 
-  const viewerFlags = new ViewerFlagSource(store.db, store.kind)
+  const viewerFlags = new ViewerFlagSource(store.db, store.changes)
   warn = (message, error) => app.log.warn({ err: error }, message)
+  store.changes.warn = warn
   app.decorate('settings', settings)
   app.decorate('store', store)
   app.decorate('formatTime', timeFormatter(settings.timeZone))
   app.decorate('viewerFlags', viewerFlags)
   app.decorate('pictures', pictures)
   app.decorate('visitors', new VisitorRepository(store.db, settings, pictures))
-  app.decorate('backgrounds', new BackgroundRepository(store.db, viewerFlags, pictures))
-  app.decorate('works', new WorkRepository(store.db, store.counters, viewerFlags, pictures))
+  app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
+  app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
   let inFlight = 0

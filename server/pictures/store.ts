@@ -33,6 +33,9 @@ export interface StoredPicture {
  */
 export class PictureStore {
   readonly #cache: PictureCache
+  readonly #reading = new Map<string, Promise<StoredPicture | undefined>>()
+  /** Counts removals, so that a read under way across one does not remember what was removed. */
+  #removals = 0
   constructor(
     private readonly db: Kysely<StudioDatabase>,
     readonly bytes: PictureBytes,
@@ -68,9 +71,24 @@ export class PictureStore {
     }
   }
 
-  async find(name: string): Promise<StoredPicture | undefined> {
+  /**
+   * A picture, from memory or else from where it is kept. Requests for the
+   * same picture that arrive while it is being read wait for that one read:
+   * a new work on the plaza is asked for by many viewers at the same moment.
+   */
+  find(name: string): Promise<StoredPicture | undefined> {
     const known = this.#cache.get(name)
-    if (known) return known
+    if (known) return Promise.resolve(known)
+    let reading = this.#reading.get(name)
+    if (!reading) {
+      reading = this.#read(name).finally(() => this.#reading.delete(name))
+      this.#reading.set(name, reading)
+    }
+    return reading
+  }
+
+  async #read(name: string): Promise<StoredPicture | undefined> {
+    const removals = this.#removals
     const row = await this.db.selectFrom('pictures').select(['mime', 'bytes']).where('id', '=', name).executeTakeFirst()
     if (!row) return undefined
     const bytes = row.bytes ? Buffer.from(row.bytes) : await this.bytes.read(name)
@@ -80,7 +98,8 @@ export class PictureStore {
       return undefined
     }
     const entry = { mime: row.mime, bytes }
-    this.#cache.set(name, entry)
+    // A removal that committed while this read was under way must not be undone by it.
+    if (this.#removals === removals) this.#cache.set(name, entry)
     return entry
   }
 
@@ -91,7 +110,11 @@ export class PictureStore {
 
   /** After a deletion committed: the memory lets go, and so does the object store. */
   async forget(names: readonly string[]): Promise<void> {
-    for (const name of names) this.#cache.delete(name)
+    this.#removals++
+    for (const name of names) {
+      this.#cache.delete(name)
+      this.#reading.delete(name)
+    }
     await this.#drop(names)
   }
 

@@ -3,13 +3,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import pg from 'pg'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../app'
 import { readSettings, type Settings } from '../settings'
 import { sampleBackgrounds } from './sample'
 import { STARTER_CATEGORIES, type StarterBackground } from './types'
 
 const databaseUrl = process.env.DATABASE_URL
+/** A change made through one process is heard by the others within moments; this bounds the wait. */
+const HEARD = { timeout: 2_000, interval: 10 }
 
 async function settingsFor(database: 'sqlite' | 'postgres', cleanups: (() => Promise<unknown>)[]): Promise<Settings> {
   const dataDir = await mkdtemp(join(tmpdir(), 'studio-seed-'))
@@ -101,11 +103,12 @@ describe.runIf(databaseUrl)('several processes on one PostgreSQL database', () =
       const listed = async () => (await post(urlB, '/production/getProductionList.do', { userId, isHot: 0, isNew: 1, pageNum: 1, pageSize: 5 })).data.list
       expect((await listed())[0]).toMatchObject({ id: work.id, likes: 0, isLikes: 0 })
 
-      // A like through one process shows at once through the other, though it remembers its pages.
+      // A like through one process reaches the other (the database tells it), though it remembers its pages.
       expect((await post(urlA, '/production/likes.do', { userId, productionId: work.id })).message).toBe('操作成功!')
-      expect((await listed())[0]).toMatchObject({ id: work.id, likes: 1, isLikes: 1 })
+      await vi.waitFor(async () => expect((await listed())[0]).toMatchObject({ id: work.id, likes: 1, isLikes: 1 }), HEARD)
       await post(urlB, '/production/private.do/1', { userId, productionId: work.id })
-      expect((await post(urlA, '/production/getProductionList.do', { userId: '', isHot: 0, isNew: 1, pageNum: 1, pageSize: 5 })).data.list).toEqual([])
+      const anonymous = async () => (await post(urlA, '/production/getProductionList.do', { userId: '', isHot: 0, isNew: 1, pageNum: 1, pageSize: 5 })).data.list
+      await vi.waitFor(async () => expect(await anonymous()).toEqual([]), HEARD)
     } finally {
       await Promise.all([a, b].map((app) => app.close()))
     }

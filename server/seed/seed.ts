@@ -4,7 +4,7 @@ import type { StudioDatabase } from '../db/schema'
 import type { PictureKind } from '../pictures/decode'
 import type { PictureStore } from '../pictures/store'
 import { searchText } from '../backgrounds/search'
-import { galleryChanged } from '../db/versions'
+import type { ChangeFeed } from '../db/changes'
 import type { StarterBackground } from './types'
 
 export function seedKey(background: Pick<StarterBackground, 'category' | 'title'>): string {
@@ -20,6 +20,7 @@ export function seedKey(background: Pick<StarterBackground, 'category' | 'title'
 export async function seedStarterGallery(
   db: Kysely<StudioDatabase>,
   pictures: PictureStore,
+  changes: ChangeFeed,
   backgrounds: readonly StarterBackground[],
   now = Date.now(),
 ): Promise<number> {
@@ -62,9 +63,11 @@ export async function seedStarterGallery(
     const used = new Set(inserted.map((r) => r.picture_id))
     const unused = pictureIds.filter((id) => !used.has(id))
     await pictures.delete(trx, unused)
-    if (inserted.length > 0) await galleryChanged(trx)
+    // Processes already serving hear of the new backgrounds.
+    if (inserted.length > 0) await changes.announce(trx, 'gallery')
     return { added: inserted.length, unused }
   })
+  if (added > 0) changes.applied('gallery')
   await pictures.forget(unused)
   return added
 }

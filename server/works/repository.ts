@@ -1,12 +1,11 @@
 import type { Kysely, Transaction } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
-import type { ChangeCounters } from '../db/versions'
+import type { ChangeFeed } from '../db/changes'
 import { refusals } from '../envelope'
 import type { Picture } from '../pictures/decode'
 import type { PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
-import type { ViewerFlagSource } from '../viewer-flags'
 import type { WorkPictureRow, WorkRow } from './records'
 
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
@@ -58,14 +57,13 @@ export interface CentreRows {
 export class WorkRepository {
   constructor(
     private readonly db: Kysely<StudioDatabase>,
-    private readonly counters: ChangeCounters,
-    private readonly viewerFlags: ViewerFlagSource,
+    private readonly changes: ChangeFeed,
     private readonly pictures: PictureStore,
   ) {}
 
-  /** The change counter the plaza's remembered pages are checked against. */
-  async version(): Promise<number> {
-    return (await this.counters.read(this.db)).works
+  /** The count of changes the plaza's remembered pages are checked against; undefined: remember nothing now. */
+  version(): number | undefined {
+    return this.changes.version('works')
   }
 
   /** A page of the plaza: public works only, newest first or by likes. */
@@ -113,7 +111,7 @@ export class WorkRepository {
    * of success means all of it is on disk, and a crash before leaves nothing.
    */
   async publish(author: Visitor, isPrivate: number, pictures: readonly NewWorkPicture[], now = Date.now()): Promise<PublishedWork> {
-    return this.pictures.saveWith(
+    const published = await this.pictures.saveWith(
       pictures.map((p) => p.picture),
       now,
       async (trx, pictureIds) => {
@@ -132,10 +130,12 @@ export class WorkRepository {
             .executeTakeFirstOrThrow()
           entries.push({ id: row.id, pictureId, biId: source.biId, biUrl: source.biUrl })
         }
-        await this.counters.worksChanged(trx)
+        await this.changes.announce(trx, 'works')
         return { id: work.id, entries }
       },
     )
+    this.changes.applied('works')
+    return published
   }
 
   /** The work as this viewer may see it: gone, removed or someone else's private work are all "missing". */
@@ -166,7 +166,7 @@ export class WorkRepository {
   }
 
   async #changeLike(viewer: Visitor, workId: number, liked: boolean): Promise<number> {
-    const likes = await this.db.transaction().execute(async (trx) => {
+    const { likes, changed } = await this.db.transaction().execute(async (trx) => {
       const work = await this.#visible(trx, workId, viewer)
       const changed = liked
         ? await trx
@@ -176,42 +176,49 @@ export class WorkRepository {
             .returning('work_id')
             .executeTakeFirst()
         : await trx.deleteFrom('work_likes').where('work_id', '=', work.id).where('user_id', '=', viewer.id).returning('work_id').executeTakeFirst()
-      if (!changed) return work.likes
+      if (!changed) return { likes: work.likes, changed: false }
       const row = await trx
         .updateTable('works')
         .set((eb) => ({ likes: eb('likes', liked ? '+' : '-', 1) }))
         .where('id', '=', work.id)
         .returning('likes')
         .executeTakeFirstOrThrow()
-      await this.counters.worksChanged(trx)
-      return row.likes
+      await this.changes.announce(trx, 'works', { viewer: viewer.id })
+      return { likes: row.likes, changed: true }
     })
-    this.viewerFlags.changed(viewer.id)
+    if (changed) this.changes.applied('works', { viewer: viewer.id })
     return likes
   }
 
   async collect(viewer: Visitor, workId: number): Promise<void> {
     const work = await this.#visible(this.db, workId, viewer)
-    await this.db
-      .insertInto('work_enshrines')
-      .values({ work_id: work.id, user_id: viewer.id, created_at: Date.now() })
-      .onConflict((oc) => oc.columns(['work_id', 'user_id']).doNothing())
-      .execute()
-    this.viewerFlags.changed(viewer.id)
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('work_enshrines')
+        .values({ work_id: work.id, user_id: viewer.id, created_at: Date.now() })
+        .onConflict((oc) => oc.columns(['work_id', 'user_id']).doNothing())
+        .execute()
+      await this.changes.announce(trx, { viewer: viewer.id })
+    })
+    this.changes.applied({ viewer: viewer.id })
   }
 
   async uncollect(viewer: Visitor, workId: number): Promise<void> {
     const work = await this.#visible(this.db, workId, viewer)
-    await this.db.deleteFrom('work_enshrines').where('work_id', '=', work.id).where('user_id', '=', viewer.id).execute()
-    this.viewerFlags.changed(viewer.id)
+    await this.db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('work_enshrines').where('work_id', '=', work.id).where('user_id', '=', viewer.id).execute()
+      await this.changes.announce(trx, { viewer: viewer.id })
+    })
+    this.changes.applied({ viewer: viewer.id })
   }
 
   async setPrivacy(viewer: Visitor, workId: number, isPrivate: number): Promise<void> {
     const work = await this.#authors(this.db, workId, viewer)
     await this.db.transaction().execute(async (trx) => {
       await trx.updateTable('works').set({ is_private: isPrivate }).where('id', '=', work.id).execute()
-      await this.counters.worksChanged(trx)
+      await this.changes.announce(trx, 'works')
     })
+    this.changes.applied('works')
   }
 
   /**
@@ -225,9 +232,10 @@ export class WorkRepository {
       const pictures = await trx.selectFrom('work_pictures').select('picture_id').where('work_id', '=', work.id).execute()
       const ids = pictures.map((p) => p.picture_id)
       await this.pictures.delete(trx, ids)
-      await this.counters.worksChanged(trx)
+      await this.changes.announce(trx, 'works')
       return ids
     })
+    this.changes.applied('works')
     await this.pictures.forget(pictureIds)
   }
 }
