@@ -7,6 +7,7 @@
  *   npm run bench                    build, then measure
  *   BENCH_RUNS=5 npx tsx bench/run.ts  fewer rounds, on the dist/ already built
  *   BENCH_SERVER=0 …                 pages only
+ *   BENCH_PUBLISH=0 …                without the publishing bench (bench/publish.ts)
  *
  * Figures are ratios: the machine's speed cancels out, so nothing here is a
  * timed assertion and the exit code does not depend on the targets.
@@ -17,6 +18,7 @@ import { pathToFileURL } from 'node:url'
 import type { Browser, CDPSession } from 'playwright-core'
 import { chromiumPath, DIST, installFakeHost, launchBrowser, phoneContext, serveFolder, SHOTS } from '../tests/e2e/harness'
 import { benchPages, type BenchPage, type RenderTarget } from './pages'
+import { printPublishBench, runPublishBench, type PublishBenchResult } from './publish'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21) || 21)
 const CPU_SLOWDOWN = 4
@@ -379,6 +381,21 @@ async function serverBench(): Promise<ServerOutcome> {
   }
 }
 
+/** Memory and /health latency while 40 clients publish the largest body (bench/publish.ts). */
+async function publishBench(): Promise<PublishBenchResult | { skipped: string }> {
+  if (process.env.BENCH_SERVER === '0' || process.env.BENCH_PUBLISH === '0') return { skipped: 'BENCH_SERVER=0 or BENCH_PUBLISH=0' }
+  console.log('')
+  try {
+    const result = await runPublishBench()
+    printPublishBench(result)
+    return result
+  } catch (err) {
+    const note = `publish bench failed: ${err instanceof Error ? err.message : String(err)}`
+    console.log(note)
+    return { skipped: note }
+  }
+}
+
 // --- output -------------------------------------------------------------------
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
@@ -517,6 +534,7 @@ async function main() {
     printFirstStartBench(await runFirstStartBench())
   }
   printSummary(figures, serverOutcome)
+  const publishing = await publishBench()
 
   mkdirSync(SHOTS, { recursive: true })
   const out = join(SHOTS, 'bench-pages.json')
@@ -536,6 +554,7 @@ async function main() {
           reference: { ...f.reference, url: portless(f.reference.url), requests: f.reference.requests.map((r) => ({ ...r, url: portless(r.url) })) },
         })),
         server: serverOutcome.result ?? { skipped: serverOutcome.note },
+        publishing,
       },
       null,
       2,

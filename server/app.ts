@@ -1,4 +1,6 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import { createServer, STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
 import { openStore, ping, type StudioStore } from './db/connection'
@@ -7,7 +9,7 @@ import { ObjectStoreError } from './pictures/object-store'
 import type { Settings } from './settings'
 import { PictureStore } from './pictures/store'
 import { checkPictureBytes, pictureBytesFor } from './pictures/bytes'
-import { pictureRoutes } from './pictures/routes'
+import { pictureHeaders, pictureRoutes } from './pictures/routes'
 import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
 import { BackgroundRepository } from './backgrounds/repository'
@@ -19,6 +21,7 @@ import { seedStarterGallery } from './seed/seed'
 import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
+import { BodyGate } from './body-gate'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -30,6 +33,7 @@ declare module 'fastify' {
     visitors: VisitorRepository
     backgrounds: BackgroundRepository
     works: WorkRepository
+    bodyGate: BodyGate
   }
 }
 
@@ -60,6 +64,10 @@ export const REDACTED_LOG_PATHS = [
 
 const PICTURE_CACHE_BYTES = 64 * 1024 * 1024
 const DRAIN_TIMEOUT_MS = 8_000
+/** \u0000 after an even number of backslashes: an escape, not escaped text. */
+const NUL_ESCAPE = /(?<!\\)(?:\\\\)*\\u0000/
+/** Large bodies that may wait for their turn, per turn there is. */
+const WAITING_PER_SLOT = 64
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const store = openStore(settings)
@@ -94,6 +102,21 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     bodyLimit: 64 * 1024,
     return503OnClosing: true,
     forceCloseConnections: 'idle',
+    // A body that trickles in is cut off: the whole request must arrive in
+    // time. Node checks the clock every so often; check often enough that
+    // the limit is kept to within a quarter of itself.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: settings.requestTimeoutMs,
+          headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+          connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 4)),
+          keepAliveTimeout: 72_000,
+        },
+        handler,
+      ),
+    clientErrorHandler: replyToBrokenRequest,
+    frameworkErrors: (error, request, reply) => replyToUnroutable(settings, error, request, reply),
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
   })
 
@@ -108,6 +131,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.decorate('visitors', new VisitorRepository(store.db, settings, pictures))
   app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
   app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
+  app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
   let inFlight = 0
@@ -174,7 +198,8 @@ function installBodyParsers(app: FastifyInstance) {
     if (text.trim() === '') return done(null, undefined)
     // PostgreSQL cannot store the NUL character in text, and no member of
     // ours has a use for it: refuse it here rather than fail in the database.
-    if (text.includes('\\u0000')) return done(new StudioError(400, frameworkMessages[400]))
+    // Only a real escape counts: "\\u0000" in JSON is a backslash and letters.
+    if (text.includes('\\u0000') && NUL_ESCAPE.test(text)) return done(new StudioError(400, frameworkMessages[400]))
     parseJson(request, text, done)
   }
   app.removeContentTypeParser('application/json')
@@ -182,6 +207,45 @@ function installBodyParsers(app: FastifyInstance) {
   // Pages may send JSON as text/plain to spare a CORS preflight.
   app.removeContentTypeParser('text/plain')
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, parse)
+}
+
+/**
+ * Requests the HTTP parser gives up on (a body that took too long, headers too
+ * large, bytes that are not HTTP) never reach a route; they still get an
+ * envelope, and the connection is closed.
+ */
+function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
+  this.log.info({ code: error.code }, 'broken request refused')
+  const body = JSON.stringify(failure(frameworkMessages[status]))
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    )
+  }
+  socket.destroy()
+}
+
+/**
+ * Addresses the router cannot take apart (a broken %-escape, a part far too
+ * long): the envelope, with the headers a reply of that address always has,
+ * and never the address echoed back.
+ */
+function replyToUnroutable(settings: Settings, error: Error & { code?: string }, request: FastifyRequest, reply: FastifyReply) {
+  reply.header('X-Content-Type-Options', 'nosniff')
+  const origin = request.headers.origin
+  if (settings.corsOrigins === '*') reply.header('Access-Control-Allow-Origin', '*')
+  else if (origin && settings.corsOrigins.includes(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
+  let status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 404 : 400
+  let message = frameworkMessages[status]
+  if (request.raw.url?.startsWith('/pictures/')) {
+    // No such address names a picture.
+    pictureHeaders(reply)
+    ;[status, message] = [404, refusals.pictureMissing().message]
+  }
+  reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(failure(message)))
 }
 
 function failure(message: string): Envelope<null> {

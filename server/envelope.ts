@@ -42,16 +42,20 @@ export const refusals = {
   notOwner: () => new StudioError(403, '这不是你的常用图'),
   workMissing: () => new StudioError(404, '作品不存在或已删除'),
   backgroundMissing: () => new StudioError(404, '背景图不存在'),
+  foreignBackgroundAddress: () => new StudioError(400, '背景图地址须是本站给出的该背景图地址'),
   entryMissing: () => new StudioError(404, '常用图不存在'),
   pictureMissing: () => new StudioError(404, '图片不存在'),
   notDataUrl: () => new StudioError(400, '图片须为 base64 编码的 data URL'),
   notPicture: () => new StudioError(400, '只接受 JPEG、PNG、GIF 或 BMP 图片'),
   unreadablePicture: () => new StudioError(400, '图片已损坏，无法读取'),
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
+  pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
+  tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
   pictureStoreDown: () => new StudioError(503, '图片存储暂时无法连接，请稍后再试'),
+  relayGarbled: () => new StudioError(502, 'AI 服务的回答无法识别，请稍后再试'),
 }
 
 /** Texts for failures raised by the framework rather than by our handlers. */
@@ -68,6 +72,11 @@ export const frameworkMessages: Record<number, string> = {
   431: '请求头过大',
   500: '服务器出了点问题，请稍后再试',
   503: '服务暂不可用，请稍后再试',
+}
+
+/** 16777216 → "1677 万", 5000 → "5000 ": pixel counts as they are said in Chinese. */
+function formatPixels(pixels: number): string {
+  return pixels >= 100_000 ? `${Math.floor(pixels / 10_000)} 万` : `${pixels} `
 }
 
 function formatBytes(bytes: number): string {

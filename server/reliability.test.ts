@@ -75,6 +75,8 @@ describe.each(availableDatabases)('reliability on %s', (database) => {
     const first = await spawnServer(env)
     const userId = (await post(first.url, '/user/virtual.do')).body.data.userId
     const picture = dataUrl(await jpegBytes(64, 64), 'image/jpeg')
+    // The works are made on a photo of the visitor's own.
+    const [background] = (await post(first.url, '/user/upload.do', { userId, path: 'bi', file: picture })).body.data
     const succeeded: { id: number; productionUrl: string }[] = []
     let stop = false
     let killed = false
@@ -84,7 +86,7 @@ describe.each(availableDatabases)('reliability on %s', (database) => {
         try {
           const reply = await post(first.url, '/production/issue.do', {
             userId,
-            funnyImage: [{ biId: 1, biUrl: '', productionUrl: picture }],
+            funnyImage: [{ biId: background.id, biUrl: background.image, productionUrl: picture }],
             isPrivate: 0,
           })
           if (reply.body.message === SUCCESS) succeeded.push({ id: reply.body.data.id, productionUrl: reply.body.data.funnyImage[0].productionUrl })
@@ -120,7 +122,7 @@ describe.each(availableDatabases)('reliability on %s', (database) => {
   })
 
   it('counts exactly 1,000 likes from 1,000 users sent at once, and no more when they are sent again', async () => {
-    const server = await startTestServer({ database, starterBackgrounds: [] })
+    const server = await startTestServer({ database })
     cleanups.push(() => server.close())
     const users: string[] = []
     for (let i = 0; i < 1000; i += 50) {

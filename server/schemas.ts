@@ -24,6 +24,12 @@ export const Flag = Type.Unsafe<0 | 1>({ type: 'integer', enum: [0, 1] })
 /** A background id as the pages send it: a number, or numeric text. */
 export const BackgroundId = Type.Unsafe<number | string>({ type: ['integer', 'string'], maxLength: 64 })
 
+/** Background ids come as numbers or numeric text; anything else names no background. */
+export function backgroundId(biId: number | string): number | undefined {
+  const id = typeof biId === 'number' ? biId : /^\d{1,10}$/.test(biId) ? Number(biId) : NaN
+  return Number.isInteger(id) && id >= 1 && id <= MAX_ID ? id : undefined
+}
+
 export const PageNum = Type.Integer({ minimum: 1, maximum: 1_000_000 })
 
 /** Any positive size is accepted and answered with at most the configured page size. */

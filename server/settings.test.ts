@@ -16,7 +16,15 @@ describe('readSettings', () => {
       starterGallery: true,
       // found from the server's own folder, wherever it is started from
       starterGalleryDir: resolve(import.meta.dirname, '..', 'build', 'gallery'),
+      maxWorkBytes: 12 * 1024 * 1024,
+      maxPictureSide: 4096,
+      maxPicturePixels: 4096 * 4096,
+      maxUploadPixels: 40_000_000,
+      requestTimeoutMs: 60_000,
+      aiUpstreamIdleMs: 30_000,
+      largeBodiesAtOnce: 1,
     })
+    expect(readSettings({ DATABASE_URL: 'postgres://db.example/studio' }).largeBodiesAtOnce).toBe(2)
     expect(s.databaseUrl).toBeUndefined()
     expect(s.aiUpstreamUrl).toBeUndefined()
   })
@@ -40,6 +48,8 @@ describe('readSettings', () => {
     ['AI_UPSTREAM_URL', 'not an address'],
     ['DATABASE_SCHEMA', 'studio; DROP TABLE users'],
     ['TIME_ZONE', 'Mars/Olympus'],
+    ['REQUEST_TIMEOUT_MS', '10'],
+    ['LARGE_BODIES_AT_ONCE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError)
   })

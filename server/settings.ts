@@ -32,14 +32,26 @@ export interface Settings {
   aiApiKey?: string
   /** AI_UPSTREAM_TIMEOUT_MS: longest wait for the upstream's first byte. */
   aiUpstreamTimeoutMs: number
+  /** AI_UPSTREAM_IDLE_MS: longest quiet spell in the middle of an answer before the relay gives up. */
+  aiUpstreamIdleMs: number
   /** MAX_PICTURE_BYTES: largest accepted picture, after base64 decoding. */
   maxPictureBytes: number
   /** MAX_PICTURES_PER_WORK: most pictures one work may hold. */
   maxPicturesPerWork: number
   /** MAX_WORK_BYTES: largest publish request, all its pictures together. */
   maxWorkBytes: number
+  /** MAX_PICTURE_SIDE: longest side of a published picture, in pixels, read from its header. */
+  maxPictureSide: number
+  /** MAX_PICTURE_PIXELS: most pixels of a published picture. */
+  maxPicturePixels: number
   /** MAX_UPLOAD_SIDE: uploads larger than this many pixels on a side are scaled down. */
   maxUploadSide: number
+  /** MAX_UPLOAD_PIXELS: most pixels of an uploaded photo; larger ones are refused before decoding. */
+  maxUploadPixels: number
+  /** LARGE_BODIES_AT_ONCE: picture-carrying bodies read at the same time; the others wait their turn. */
+  largeBodiesAtOnce: number
+  /** REQUEST_TIMEOUT_MS: longest time a client may take to send a whole request. */
+  requestTimeoutMs: number
   /** MAX_PAGE_SIZE: largest page a list request is answered with. */
   maxPageSize: number
   /** CENTRE_LIST_LIMIT: most works in each list of the user centre. */
@@ -150,11 +162,12 @@ export function readSettings(env: Env = process.env): Settings {
   }
   const hostForUrl = host.includes(':') ? `[${host}]` : host
   const publicUrl = (url(env, 'PUBLIC_URL', ['http:', 'https:']) ?? `http://${hostForUrl}:${port}`).replace(/\/+$/, '')
+  const databaseUrl = url(env, 'DATABASE_URL', ['postgres:', 'postgresql:'])
   return {
     port,
     host,
     dataDir: text(env, 'DATA_DIR') ?? './data',
-    databaseUrl: url(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    databaseUrl,
     databaseSchema: schema,
     databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     publicUrl,
@@ -169,10 +182,18 @@ export function readSettings(env: Env = process.env): Settings {
     aiUpstreamUrl: url(env, 'AI_UPSTREAM_URL', ['http:', 'https:']),
     aiApiKey: text(env, 'AI_API_KEY'),
     aiUpstreamTimeoutMs: integer(env, 'AI_UPSTREAM_TIMEOUT_MS', 60_000, 100, 600_000),
+    aiUpstreamIdleMs: integer(env, 'AI_UPSTREAM_IDLE_MS', 30_000, 100, 600_000),
     maxPictureBytes: integer(env, 'MAX_PICTURE_BYTES', 5 * MIB, 1024, 100 * MIB),
     maxPicturesPerWork: integer(env, 'MAX_PICTURES_PER_WORK', 9, 1, 100),
-    maxWorkBytes: integer(env, 'MAX_WORK_BYTES', 24 * MIB, 1024, 1024 * MIB),
+    maxWorkBytes: integer(env, 'MAX_WORK_BYTES', 12 * MIB, 1024, 1024 * MIB),
+    maxPictureSide: integer(env, 'MAX_PICTURE_SIDE', 4096, 16, 65535),
+    maxPicturePixels: integer(env, 'MAX_PICTURE_PIXELS', 4096 * 4096, 256, 1_000_000_000),
     maxUploadSide: integer(env, 'MAX_UPLOAD_SIDE', 2048, 64, 16384),
+    maxUploadPixels: integer(env, 'MAX_UPLOAD_PIXELS', 40_000_000, 256, 1_000_000_000),
+    // SQLite writes on the event loop, one commit at a time: more bodies at
+    // once only queue behind each other there. PostgreSQL writes elsewhere.
+    largeBodiesAtOnce: integer(env, 'LARGE_BODIES_AT_ONCE', databaseUrl ? 2 : 1, 1, 1000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 3_600_000),
     maxPageSize: integer(env, 'MAX_PAGE_SIZE', 100, 1, 1000),
     centreListLimit: integer(env, 'CENTRE_LIST_LIMIT', 100, 1, 10000),
     visitorLimitPerMinute: integer(env, 'VISITOR_LIMIT_PER_MINUTE', 20, 1, 1_000_000),

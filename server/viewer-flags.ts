@@ -103,10 +103,7 @@ export class ViewerFlagSource {
     return flags
   }
 
-  /**
-   * The flags of these items only, in one statement. On SQLite its text is the
-   * same for every page of one length, so the statement cache prepares it once.
-   */
+  /** The flags of these items only, in one statement built with this request's values. */
   async #pageFlags(userId: number, ids: number[], of: 'works' | 'backgrounds'): Promise<ViewerFlags> {
     const db = this.db
     const query =

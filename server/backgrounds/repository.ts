@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely'
+import { sql, type ExpressionBuilder, type Kysely } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
 import { refusals } from '../envelope'
 import type { Picture } from '../pictures/decode'
@@ -22,6 +22,37 @@ export interface CommonEntryRow {
   picture_id: string
   title: string
   created_at: number
+}
+
+export interface UsableBackground {
+  id: number
+  picture_id: string
+  title: string
+}
+
+/**
+ * Whether a work the viewer may see (a public one, or one of their own) was
+ * made on the background in the outer query.
+ */
+function usedByVisibleWork(eb: ExpressionBuilder<StudioDatabase, 'backgrounds'>, viewerId: number) {
+  return eb.exists(
+    eb
+      .selectFrom('work_pictures')
+      .innerJoin('works', 'works.id', 'work_pictures.work_id')
+      .select(sql.lit(1).as('one'))
+      .where('work_pictures.bi_id', '=', sql<string>`CAST(${eb.ref('backgrounds.id')} AS TEXT)`)
+      .where('works.removed', '=', 0)
+      .where((w) => w.or([w('works.is_private', '=', 0), w('works.user_id', '=', viewerId)])),
+  )
+}
+
+/**
+ * A background the viewer may see: one of the public gallery, their own
+ * upload, or the background of a work they may see. Anybody else's upload
+ * does not exist for them, whatever its id.
+ */
+function visibleTo(eb: ExpressionBuilder<StudioDatabase, 'backgrounds'>, viewerId: number) {
+  return eb.or([eb('backgrounds.listed', '=', 1), eb('backgrounds.owner_user_id', '=', viewerId), usedByVisibleWork(eb, viewerId)])
 }
 
 /**
@@ -71,8 +102,32 @@ export class BackgroundRepository {
     })
   }
 
-  find(id: number) {
-    return this.db.selectFrom('backgrounds').select(['id', 'picture_id', 'title']).where('id', '=', id).executeTakeFirst()
+  /** The background if the viewer may see it (see `visibleTo`), else undefined, as for a missing one. */
+  findFor(viewer: Visitor, id: number): Promise<UsableBackground | undefined> {
+    return this.db
+      .selectFrom('backgrounds')
+      .select(['id', 'picture_id', 'title'])
+      .where('id', '=', id)
+      .where((eb) => visibleTo(eb, viewer.id))
+      .executeTakeFirst()
+  }
+
+  /**
+   * A background a work may be made on: one the author may see, or an
+   * anonymous upload whose picture the author names. Pages that upload with
+   * an id that is no credential leave the upload without an owner; only
+   * its uploader was handed its address, which is 128 random bits.
+   */
+  async findForWork(author: Visitor, id: number, pictureName: string | undefined): Promise<UsableBackground | undefined> {
+    const visible = await this.findFor(author, id)
+    if (visible || !pictureName) return visible
+    return this.db
+      .selectFrom('backgrounds')
+      .select(['id', 'picture_id', 'title'])
+      .where('id', '=', id)
+      .where('owner_user_id', 'is', null)
+      .where('picture_id', '=', pictureName)
+      .executeTakeFirst()
   }
 
   commonOf(viewer: Visitor, window: PageWindow): Promise<CommonEntryRow[]> {
@@ -87,6 +142,9 @@ export class BackgroundRepository {
         'background_likes.created_at as created_at',
       ])
       .where('background_likes.user_id', '=', viewer.id)
+      // An entry whose background the viewer can no longer see (the work it
+      // came from went private or was removed) stays, but is not shown.
+      .where((eb) => visibleTo(eb, viewer.id))
       .orderBy('background_likes.id', 'desc')
       .limit(window.pageSize)
       .offset(window.offset)

@@ -3,7 +3,7 @@ import { Type, type Static, type TSchema } from 'typebox'
 import { envelopeOf, ok, refusals } from '../envelope'
 import { decodePicture, prepareUpload } from '../pictures/decode'
 import { pictureUrl } from '../pictures/store'
-import { Address, BackgroundId, Body, Flag, Id, MAX_ID, PageNum, PageSize, UserId, clampPaging } from '../schemas'
+import { Address, BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, backgroundId, clampPaging } from '../schemas'
 import { BackgroundRecord, CommonBackground, backgroundRecord } from './records'
 import { Gallery } from './gallery'
 
@@ -29,17 +29,12 @@ const RemoveLikeBody = Body({ id: Id, userId: UserId })
 const UploadBody = Body({
   userId: UserId,
   path: Type.Literal('bi'),
-  file: Type.String({ minLength: 1 }),
+  // Megabytes of base64: its decoder checks it, not a length rule (see publishing).
+  file: Type.String(),
 })
 
 function listOf<T extends TSchema>(items: T) {
   return envelopeOf(Type.Object({ list: Type.Array(items), pageNum: Type.Integer(), pageSize: Type.Integer() }))
-}
-
-/** Background ids come as numbers or numeric text; anything else names no background. */
-function backgroundId(biId: number | string): number | undefined {
-  const id = typeof biId === 'number' ? biId : /^\d{1,10}$/.test(biId) ? Number(biId) : NaN
-  return Number.isInteger(id) && id >= 1 && id <= MAX_ID ? id : undefined
 }
 
 /** The gallery, uploads, and each user's common backgrounds. */
@@ -67,11 +62,13 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     {
       bodyLimit: Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096,
       config: { rateLimit: { max: settings.uploadLimitPerMinute, timeWindow: MINUTE } },
+      preParsing: app.bodyGate.hook,
       schema: { body: UploadBody, response: { 200: envelopeOf(Type.Array(BackgroundRecord)) } },
     },
     async (request) => {
       const owner = await app.visitors.find(request.body.userId)
-      const picture = await prepareUpload(await decodePicture(request.body.file, settings.maxPictureBytes), settings.maxUploadSide)
+      const decoded = await decodePicture(request.body.file, { maxBytes: settings.maxPictureBytes, maxPixels: settings.maxUploadPixels })
+      const picture = await prepareUpload(decoded, settings.maxUploadSide, settings.maxUploadPixels)
       const row = await app.backgrounds.addUpload(owner, picture)
       return ok([backgroundRecord(app, row)])
     },
@@ -108,7 +105,7 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
       const viewer = await app.visitors.require(request.body.userId)
       const id = backgroundId(request.body.biId)
       // The address is taken from our own record, never from the request.
-      const background = id ? await app.backgrounds.find(id) : undefined
+      const background = id ? await app.backgrounds.findFor(viewer, id) : undefined
       if (!background) throw refusals.backgroundMissing()
       const entry = await app.backgrounds.addCommon(viewer, background.id)
       return ok({

@@ -64,13 +64,15 @@ describe.runIf(databaseUrl)('changes heard across processes on PostgreSQL', () =
 
   it('answers from the database while it cannot hear changes, and listens again once the connection is back', async () => {
     const settings = await sharedSchema()
-    const a = await buildServer(settings, { starterBackgrounds: [] })
-    const b = await buildServer(settings, { starterBackgrounds: [] })
+    const a = await buildServer(settings, { starterBackgrounds: sampleBackgrounds.slice(0, 1) })
+    const b = await buildServer(settings, { starterBackgrounds: sampleBackgrounds.slice(0, 1) })
     cleanups.push(() => a.close(), () => b.close())
     const [postA, postB] = await Promise.all([client(a), client(b)])
     const userId = (await postA('/user/virtual.do')).data.userId
+    const [background] = (await postA('/background/image/getImages.do', { userId, keyword: '', classifyId: 0, isHot: 0, isNew: 0, pageNum: 1, pageSize: 1 })).data.list
     const productionUrl = dataUrl(await jpegBytes(), 'image/jpeg')
-    const publish = async () => (await postA('/production/issue.do', { userId, funnyImage: [{ biId: 1, biUrl: '', productionUrl }], isPrivate: 0 })).data
+    const publish = async () =>
+      (await postA('/production/issue.do', { userId, funnyImage: [{ biId: background.id, biUrl: background.image, productionUrl }], isPrivate: 0 })).data
     const newestB = async () => (await postB('/production/getProductionList.do', { userId, isHot: 0, isNew: 1, pageNum: 1, pageSize: 1 })).data.list[0]?.id
 
     const first = await publish()

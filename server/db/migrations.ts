@@ -109,7 +109,15 @@ function steps(kind: DatabaseKind): Record<string, Migration> {
         await db.insertInto('studio_state').values({ id: 1, works_version: 0, gallery_version: 0 }).execute()
       },
     },
-    '0003_picture_bytes_elsewhere': {
+    '0003_picture_uses': {
+      async up(db: Kysely<any>) {
+        // Who may see an uploaded background depends on the works made on it,
+        // and how a picture may be cached on the work it belongs to.
+        await db.schema.createIndex('work_pictures_by_background').on('work_pictures').column('bi_id').execute()
+        await db.schema.createIndex('work_pictures_by_picture').on('work_pictures').column('picture_id').execute()
+      },
+    },
+    '0004_picture_bytes_elsewhere': {
       async up(db: Kysely<any>) {
         // A record whose bytes live in the object store keeps none of its own.
         if (kind === 'postgres') {

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import sharp from 'sharp'
 import { StudioError } from '../envelope'
 import { decodePicture, prepareUpload } from './decode'
-import { bmpBytes, dataUrl, gifBytes, jpegBytes, pngBytes, rotatedPhotoBytes, webpBytes } from './fixtures'
+import { bmpBytes, dataUrl, gifBytes, jpegBytes, pngBytes, pngDeclaring, rotatedPhotoBytes, webpBytes } from './fixtures'
 
-const LIMIT = 64 * 1024
+const MAX_BYTES = 64 * 1024
+const LIMIT = { maxBytes: MAX_BYTES, maxPixels: 40_000_000 }
 
 async function refusal(promise: Promise<unknown>): Promise<StudioError> {
   const error = await promise.then(
@@ -46,6 +47,8 @@ describe('decodePicture', () => {
     ['no base64 marker', 'data:image/png,hello'],
     ['characters outside base64', 'data:image/png;base64,@@@###'],
     ['an empty payload', 'data:image/png;base64,'],
+    ['URL-safe base64 letters', 'data:image/png;base64,iVBO-_0KGgo='],
+    ['padding in the middle', 'data:image/png;base64,iVBO==0KGgoA'],
     ['a file address', 'file:///etc/passwd'],
   ])('refuses a data URL with %s', async (_name, text) => {
     const error = await refusal(decodePicture(text, LIMIT))
@@ -53,9 +56,9 @@ describe('decodePicture', () => {
   })
 
   it('refuses a picture over the size limit before decoding it, with 413', async () => {
-    const huge = `data:image/jpeg;base64,${'A'.repeat(LIMIT * 2)}`
+    const huge = `data:image/jpeg;base64,${'A'.repeat(MAX_BYTES * 2)}`
     expect((await refusal(decodePicture(huge, LIMIT))).statusCode).toBe(413)
-    const justOver = Buffer.concat([await jpegBytes(), Buffer.alloc(LIMIT)])
+    const justOver = Buffer.concat([await jpegBytes(), Buffer.alloc(MAX_BYTES)])
     expect((await refusal(decodePicture(dataUrl(justOver), LIMIT))).statusCode).toBe(413)
   })
 
@@ -66,11 +69,55 @@ describe('decodePicture', () => {
     expect((await refusal(decodePicture(dataUrl(fakeBmp), LIMIT))).statusCode).toBe(400)
   })
 
-  it('refuses a picture whose pixel count would exhaust memory', async () => {
+  it('refuses a picture whose pixel count would exhaust memory, saying so in pixels', async () => {
     const bomb = bmpBytes(1, 1)
     bomb.writeInt32LE(100_000, 18)
     bomb.writeInt32LE(100_000, 22)
-    expect((await refusal(decodePicture(dataUrl(bomb), LIMIT))).statusCode).toBe(413)
+    const error = await refusal(decodePicture(dataUrl(bomb), LIMIT))
+    expect(error.statusCode).toBe(413)
+    expect(error.message).toMatch(/4000 万 ?像素/)
+    expect(error.message).not.toMatch(/KB|MB/)
+  })
+
+  const PUBLISHED = { maxBytes: MAX_BYTES, maxSide: 4096, maxPixels: 4096 * 4096 }
+
+  it.each([
+    [4096, 4096, undefined],
+    [4096, 1, undefined],
+    [4097, 16, /4096 像素/],
+    [16, 4097, /4096 像素/],
+    [7000, 7000, /4096 像素/],
+  ])('holds a published %i × %i picture to the editor\'s size from its header alone', async (width, height, refused) => {
+    // A few hundred bytes that claim the size: nothing is decoded to find it out.
+    const picture = decodePicture(dataUrl(await pngDeclaring(width, height)), PUBLISHED)
+    if (!refused) return expect((await picture).kind).toBe('png')
+    const error = await refusal(picture)
+    expect([error.statusCode, error.message]).toEqual([413, expect.stringMatching(refused)])
+  })
+
+  it.each([
+    [1000, 1000, false],
+    [1000, 1001, true],
+  ])('counts the pixels of a %i × %i picture against the limit', async (width, height, refused) => {
+    const picture = decodePicture(dataUrl(await pngDeclaring(width, height)), { maxBytes: MAX_BYTES, maxPixels: 1_000_000 })
+    if (!refused) return expect((await picture).kind).toBe('png')
+    expect((await refusal(picture)).message).toMatch(/100 万 ?像素/)
+  })
+
+  it.each([
+    ['cut short', (b: Buffer) => b.subarray(0, b.length - 4)],
+    ['with bytes after its end', (b: Buffer) => Buffer.concat([b, Buffer.alloc(8)])],
+    ['whose rows would start past its end', (b: Buffer) => (b.writeUInt32LE(b.length + 10, 10), b)],
+    ['that claims more rows than it holds', (b: Buffer) => (b.writeInt32LE(40, 22), b)],
+  ])('refuses a bitmap %s', async (_label, spoil) => {
+    const error = await refusal(decodePicture(dataUrl(spoil(bmpBytes(4, 3))), LIMIT))
+    expect(error.statusCode).toBe(400)
+  })
+
+  it('takes a bitmap whose header and length agree, rows top to bottom too', async () => {
+    const upsideDown = bmpBytes(5, 2)
+    upsideDown.writeInt32LE(-2, 22)
+    expect((await decodePicture(dataUrl(upsideDown), LIMIT)).kind).toBe('bmp')
   })
 
   it('accepts base64 broken over lines', async () => {
@@ -83,7 +130,7 @@ describe('prepareUpload', () => {
   it('turns a photo upright and drops its EXIF block', async () => {
     const photo = await rotatedPhotoBytes()
     expect((await sharp(photo).metadata()).orientation).toBe(6)
-    const prepared = await prepareUpload(await decodePicture(dataUrl(photo), LIMIT), 2048)
+    const prepared = await prepareUpload(await decodePicture(dataUrl(photo), LIMIT), 2048, LIMIT.maxPixels)
     const meta = await sharp(prepared.bytes).metadata()
     expect([meta.width, meta.height]).toEqual([20, 40])
     expect(meta.orientation).toBeUndefined()
@@ -92,15 +139,15 @@ describe('prepareUpload', () => {
 
   it('scales a large upload down to the longest side allowed', async () => {
     const big = await jpegBytes(600, 300)
-    const prepared = await prepareUpload({ kind: 'jpg', bytes: big }, 200)
+    const prepared = await prepareUpload({ kind: 'jpg', bytes: big }, 200, LIMIT.maxPixels)
     const meta = await sharp(prepared.bytes).metadata()
     expect([meta.width, meta.height]).toEqual([200, 100])
   })
 
   it('keeps GIFs and bitmaps as they came', async () => {
     const gif = await gifBytes()
-    expect((await prepareUpload({ kind: 'gif', bytes: gif }, 4)).bytes.equals(gif)).toBe(true)
+    expect((await prepareUpload({ kind: 'gif', bytes: gif }, 4, LIMIT.maxPixels)).bytes.equals(gif)).toBe(true)
     const bmp = bmpBytes()
-    expect((await prepareUpload({ kind: 'bmp', bytes: bmp }, 2)).bytes.equals(bmp)).toBe(true)
+    expect((await prepareUpload({ kind: 'bmp', bytes: bmp }, 2, LIMIT.maxPixels)).bytes.equals(bmp)).toBe(true)
   })
 })

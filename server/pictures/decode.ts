@@ -16,39 +16,62 @@ export interface Picture {
   bytes: Buffer
 }
 
-/** Beyond this many pixels a picture is a memory bomb, not a photo. */
-export const MAX_PIXELS = 50_000_000
+/** What one picture may be, checked before anything of it is decoded. */
+export interface PictureLimits {
+  /** Bytes after base64 decoding. */
+  maxBytes: number
+  /** Width times height, read from the header. */
+  maxPixels: number
+  /** Longest side, read from the header; uploads are scaled down instead. */
+  maxSide?: number
+}
 
 const DATA_URL = /^data:[^,]*;base64,/i
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
+const BASE64_TAIL = /^[A-Za-z0-9+/]{2}[A-Za-z0-9+/=]{2}$|^$/
 
 /**
  * Turns a data URL into bytes and the type its bytes really have. The label
  * in front of the comma is ignored: the pages send every upload as PNG.
  */
-export async function decodePicture(dataUrl: string, maxBytes: number): Promise<Picture> {
+export async function decodePicture(dataUrl: string, limits: PictureLimits): Promise<Picture> {
+  const { maxBytes } = limits
   const head = DATA_URL.exec(dataUrl.slice(0, 512))
   if (!head) throw refusals.notDataUrl()
   // Check the size before decoding, so a huge body costs no buffer.
   const payloadLength = dataUrl.length - head[0].length
   if (Math.floor((payloadLength * 3) / 4) - 2 > maxBytes) throw refusals.pictureTooLarge(maxBytes)
-  let payload = dataUrl.slice(head[0].length)
-  if (!BASE64.test(payload)) {
-    payload = payload.replace(/\s+/g, '')
-    if (!BASE64.test(payload)) throw refusals.notDataUrl()
-  }
-  const bytes = Buffer.from(payload, 'base64')
+  const bytes = base64Bytes(dataUrl.slice(head[0].length))
   if (bytes.length === 0) throw refusals.notPicture()
   if (bytes.length > maxBytes) throw refusals.pictureTooLarge(maxBytes)
 
   const detected = await fileTypeFromBuffer(bytes)
   const kind = detected && (detected.ext in MIME_OF ? (detected.ext as PictureKind) : undefined)
   if (!kind) throw refusals.notPicture()
-  await checkReadable(kind, bytes)
+  await checkDimensions(kind, bytes, limits)
   return { kind, bytes }
 }
 
-async function checkReadable(kind: PictureKind, bytes: Buffer): Promise<void> {
+/**
+ * Decodes base64 text, refusing anything else. Pictures are megabytes of it,
+ * so the usual case is one pass of the native decoder: it skips what is not
+ * base64 (and takes the URL-safe letters too), and a result as long as the
+ * text's length promises shows nothing was skipped. Only text that fails
+ * that (line breaks, or junk) is looked at character by character.
+ */
+function base64Bytes(text: string): Buffer {
+  const bytes = Buffer.from(text, 'base64')
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
+  const whole = text.length % 4 === 0 && bytes.length === (text.length / 4) * 3 - padding
+  // The decoder also takes the URL-safe letters; a data URL has no business with them.
+  if (whole && BASE64_TAIL.test(text.slice(-4)) && !text.includes('-') && !text.includes('_')) return bytes
+  const compact = text.replace(/\s+/g, '')
+  if (!BASE64.test(compact)) throw refusals.notDataUrl()
+  return Buffer.from(compact, 'base64')
+}
+
+/** Reads the size from the header alone (no pixel is decoded) and holds it to the limits. */
+async function checkDimensions(kind: PictureKind, bytes: Buffer, limits: PictureLimits): Promise<void> {
   let width: number | undefined
   let height: number | undefined
   if (kind === 'bmp') {
@@ -61,11 +84,34 @@ async function checkReadable(kind: PictureKind, bytes: Buffer): Promise<void> {
     }
   }
   if (!width || !height) throw refusals.unreadablePicture()
-  if (width * height > MAX_PIXELS) throw refusals.pictureTooLarge(bytes.length - 1)
+  if (limits.maxSide !== undefined && Math.max(width, height) > limits.maxSide) throw refusals.pictureTooWide(limits.maxSide)
+  if (width * height > limits.maxPixels) throw refusals.tooManyPixels(limits.maxPixels)
+  if (kind === 'bmp' && !bmpLengthMatches(bytes, width, height)) throw refusals.unreadablePicture()
 }
 
 const BMP_HEADER_SIZES = new Set([12, 40, 52, 56, 64, 108, 124])
 const BMP_DEPTHS = new Set([1, 2, 4, 8, 16, 24, 32])
+
+const BI_RGB = 0
+const BI_BITFIELDS = 3
+const BI_ALPHABITFIELDS = 6
+
+/**
+ * A bitmap's header says how long the file is and, when uncompressed, where
+ * its rows start; a file that does not hold what its header claims is
+ * broken, whatever a forgiving decoder would make of it.
+ */
+function bmpLengthMatches(bytes: Buffer, width: number, height: number): boolean {
+  if (bytes.readUInt32LE(2) !== bytes.length) return false
+  const pixelsAt = bytes.readUInt32LE(10)
+  const headerSize = bytes.readUInt32LE(14)
+  const depth = headerSize === 12 ? bytes.readUInt16LE(24) : bytes.readUInt16LE(28)
+  const compression = headerSize === 12 ? BI_RGB : bytes.readUInt32LE(30)
+  if (pixelsAt < 14 + headerSize || pixelsAt > bytes.length) return false
+  if (compression !== BI_RGB && compression !== BI_BITFIELDS && compression !== BI_ALPHABITFIELDS) return true
+  const rowBytes = Math.floor((depth * width + 31) / 32) * 4
+  return pixelsAt + rowBytes * height <= bytes.length
+}
 
 /** The file-type test only looks at "BM"; read enough of the header to know it is a bitmap. */
 function bmpSize(bytes: Buffer): { width?: number; height?: number } {
@@ -87,10 +133,10 @@ function bmpSize(bytes: Buffer): { width?: number; height?: number } {
  * EXIF block can hold where it was taken) and scale them to what a phone
  * screen shows. Animated GIFs and bitmaps are kept as they came.
  */
-export async function prepareUpload(picture: Picture, maxSide: number): Promise<Picture> {
+export async function prepareUpload(picture: Picture, maxSide: number, maxPixels: number): Promise<Picture> {
   if (picture.kind !== 'jpg' && picture.kind !== 'png') return picture
   try {
-    const pipeline = sharp(picture.bytes, { limitInputPixels: MAX_PIXELS })
+    const pipeline = sharp(picture.bytes, { limitInputPixels: maxPixels })
       .rotate()
       .resize({ width: maxSide, height: maxSide, fit: 'inside', withoutEnlargement: true })
     const bytes =

@@ -1,3 +1,4 @@
+import { crc32 } from 'node:zlib'
 import sharp from 'sharp'
 
 /**
@@ -10,6 +11,20 @@ export async function jpegBytes(width = 24, height = 16, colour = '#3a7bd5'): Pr
 
 export async function pngBytes(width = 12, height = 12): Promise<Buffer> {
   return sharp({ create: { width, height, channels: 4, background: '#f8d40c' } }).png().toBuffer()
+}
+
+/**
+ * A small PNG whose header claims any size: the picture itself is 8 × 8, so
+ * only a reader that trusts the header sees the claim. What a hostile upload
+ * of a few kilobytes looks like.
+ */
+export async function pngDeclaring(width: number, height: number): Promise<Buffer> {
+  const png = Buffer.from(await pngBytes(8, 8))
+  // The header chunk follows the 8-byte signature: length, "IHDR", width, height, …, CRC.
+  png.writeUInt32BE(width, 16)
+  png.writeUInt32BE(height, 20)
+  png.writeUInt32BE(crc32(png.subarray(12, 29)), 29)
+  return png
 }
 
 export async function gifBytes(): Promise<Buffer> {

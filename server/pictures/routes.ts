@@ -1,34 +1,42 @@
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { refusals } from '../envelope'
 import { PICTURE_NAME } from './store'
 
 const YEAR_SECONDS = 365 * 24 * 3600
 
+// No length rule: a name too long is just a name of no picture, answered
+// like any other missing one.
 const pictureParams = {
   type: 'object',
   required: ['name'],
-  properties: { name: { type: 'string', maxLength: 40 } },
+  properties: { name: { type: 'string' } },
 } as const
+
+/** Headers every picture reply carries, found or not. */
+export function pictureHeaders(reply: FastifyReply): FastifyReply {
+  // Any page may draw these on a canvas and read the pixels back, whatever
+  // origin the API itself is limited to; the address alone is the key.
+  return reply
+    .header('Access-Control-Allow-Origin', '*')
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .header('X-Content-Type-Options', 'nosniff')
+}
 
 /** Serves stored pictures by the names the server gave them. */
 export const pictureRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { name: string } }>('/pictures/:name', { schema: { params: pictureParams } }, async (request, reply) => {
     const { name } = request.params
+    pictureHeaders(reply)
     if (!PICTURE_NAME.test(name)) throw refusals.pictureMissing()
-    // Any page may draw these on a canvas and read the pixels back, whatever
-    // origin the API itself is limited to; the address alone is the key.
-    reply
-      .header('Access-Control-Allow-Origin', '*')
-      .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .header('X-Content-Type-Options', 'nosniff')
-    if (request.headers['if-none-match'] === `"${name}"`) {
-      return reply.header('Cache-Control', `public, max-age=${YEAR_SECONDS}, immutable`).code(304).send()
-    }
+    // Asked even for a revalidation: a removed picture is gone, not unchanged.
     const entry = await app.pictures.find(name)
     if (!entry) throw refusals.pictureMissing()
+    // A private work's pictures are for its author's browser, never a shared cache.
+    const caching = `${(await app.works.pictureIsPrivate(name)) ? 'private' : 'public'}, max-age=${YEAR_SECONDS}, immutable`
+    reply.header('Cache-Control', caching)
+    if (request.headers['if-none-match'] === `"${name}"`) return reply.code(304).send()
     return reply
       .header('Content-Type', entry.mime)
-      .header('Cache-Control', `public, max-age=${YEAR_SECONDS}, immutable`)
       .header('ETag', `"${name}"`)
       .send(entry.bytes)
   })

@@ -181,7 +181,7 @@ describe.each(availableDatabases)('a database made before picture bytes could li
     const settings = (await freshDatabase(database, cleanups)).plain()
     const store = openStore(settings)
     const all = await migrationProvider(store.kind).getMigrations()
-    const earlier = Object.fromEntries(Object.entries(all).filter(([name]) => name < '0003'))
+    const earlier = Object.fromEntries(Object.entries(all).filter(([name]) => name < '0004'))
     const schema = settings.databaseSchema
     if (schema) await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(store.db)
     const migrated = await new Migrator({ db: store.db, provider: { getMigrations: async () => earlier }, ...(schema ? { migrationTableSchema: schema } : {}) }).migrateToLatest()

@@ -15,13 +15,31 @@ interface Seen {
  * A stand-in for the AI service: answers with three server-sent events a
  * quarter second apart (or as fast as asked), or with the status a test asks for.
  */
+type Misbehaviour = 'none' | 'falls silent' | 'html error page' | 'plain text'
+
 function fakeUpstream(gapMs = CHUNK_GAP_MS) {
   const seen: Seen[] = []
   let status = 200
+  let misbehaviour: Misbehaviour = 'none'
   const server: Server = createServer(async (request, response) => {
     let body = ''
     for await (const chunk of request) body += chunk
     seen.push({ headers: request.headers, body })
+    if (misbehaviour === 'falls silent') {
+      response.writeHead(200, { 'content-type': 'text/event-stream' })
+      response.write(`data: ${JSON.stringify({ choices: [{ delta: { content: '风水' } }] })}\n\n`)
+      return // and never another byte, nor the end
+    }
+    if (misbehaviour === 'html error page') {
+      response.writeHead(502, { 'content-type': 'text/html' })
+      response.end('<html><body><h1>502 Bad Gateway</h1><p>upstream proxy at 10.0.0.7</p></body></html>')
+      return
+    }
+    if (misbehaviour === 'plain text') {
+      response.writeHead(200, { 'content-type': 'text/plain' })
+      response.end('hello')
+      return
+    }
     if (status !== 200) {
       response.writeHead(status, { 'content-type': 'application/json' })
       response.end(JSON.stringify({ error: { message: 'upstream says no' } }))
@@ -37,6 +55,8 @@ function fakeUpstream(gapMs = CHUNK_GAP_MS) {
   return {
     seen,
     setStatus: (s: number) => (status = s),
+    misbehave: (m: Misbehaviour) => (misbehaviour = m),
+    closeAll: () => server.closeAllConnections(),
     async start() {
       await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
       return `http://127.0.0.1:${(server.address() as AddressInfo).port}/chat/completions`
@@ -63,11 +83,14 @@ describe('chat relay', () => {
   beforeAll(async () => {
     const url = await upstream.start()
     server = await startTestServer({
-      settings: { aiUpstreamUrl: url, aiApiKey: KEY },
+      settings: { aiUpstreamUrl: url, aiApiKey: KEY, aiUpstreamIdleMs: 400 },
       logStream: { write: (line) => void logs.push(line) },
     })
   })
-  afterEach(() => upstream.setStatus(200))
+  afterEach(() => {
+    upstream.setStatus(200)
+    upstream.misbehave('none')
+  })
   afterAll(async () => {
     await server?.close()
     await upstream.close()
@@ -118,12 +141,37 @@ describe('chat relay', () => {
     expect(text).not.toContain('phone-side-text')
   })
 
+  it('ends the reply when the upstream falls silent mid-answer, and goes on serving', async () => {
+    upstream.misbehave('falls silent')
+    const started = Date.now()
+    const reply = await ask(server)
+    expect(reply.status).toBe(200)
+    const text = await reply.text()
+    expect(text).toContain('风水')
+    expect(Date.now() - started).toBeLessThan(3_000)
+    upstream.closeAll()
+    upstream.misbehave('none')
+    expect(await (await ask(server)).text()).toContain('data: [DONE]')
+  })
+
+  it.each(['html error page', 'plain text'] as const)('turns an upstream %s into the error envelope', async (misbehaviour) => {
+    upstream.misbehave(misbehaviour)
+    const reply = await ask(server)
+    expect(reply.status).toBe(502)
+    expect(reply.headers.get('content-type')).toContain('application/json')
+    const envelope = await reply.json()
+    expect(envelope).toEqual({ message: expect.stringMatching(/AI 服务/), data: null })
+    expect(JSON.stringify(envelope)).not.toMatch(/10\.0\.0\.7|hello/)
+  })
+
   it.each([
-    ['a body that is not JSON', 'not json', 400],
-    ['a JSON array', '[]', 400],
-  ])('refuses %s', async (_label, body, status) => {
+    ['a body that is not JSON', 'not json'],
+    ['a JSON array', '[]'],
+    ['a body nested too deep to send on', `{"messages":${'['.repeat(20_000)}${']'.repeat(20_000)}}`],
+  ])('refuses %s with a 400 envelope', async (_label, body) => {
     const reply = await fetch(`${server.url}/chat/completions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
-    expect(reply.status).toBe(status)
+    expect(reply.status).toBe(400)
+    expect(await reply.json()).toEqual({ message: expect.stringMatching(/[\u4e00-\u9fff]/), data: null })
   })
 })
 

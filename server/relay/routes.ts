@@ -1,9 +1,43 @@
 import { createHash } from 'node:crypto'
-import { Readable } from 'node:stream'
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { once } from 'node:events'
+import { PassThrough } from 'node:stream'
+import type { FastifyBaseLogger, FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { StudioError, frameworkMessages, refusals } from '../envelope'
 
 const MINUTE = 60_000
+
+/** The only kinds of answer passed on: the stream itself, and the service's own JSON (answers and errors). */
+const PASSED_TYPES = /^(text\/event-stream|application\/json)\s*(;|$)/i
+
+/**
+ * Copies the upstream's answer to the client as it comes. An upstream that
+ * falls silent for `idleMs` in the middle of an answer is dropped, and the
+ * client's reply ends there rather than hang.
+ */
+function relayed(body: ReadableStream<Uint8Array>, idleMs: number, abort: AbortController, log: FastifyBaseLogger): PassThrough {
+  const out = new PassThrough()
+  const reader = body.getReader()
+  const quiet = setTimeout(() => {
+    log.warn({ idleMs }, 'AI upstream fell silent; answer cut off')
+    abort.abort()
+  }, idleMs)
+  ;(async () => {
+    try {
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        quiet.refresh()
+        if (!out.write(value)) await once(out, 'drain', { signal: abort.signal })
+      }
+    } catch {
+      // Aborted (silence, or the client left) or broken upstream: end what was sent.
+    } finally {
+      clearTimeout(quiet)
+      out.end()
+    }
+  })()
+  return out
+}
 
 /**
  * Who a chat request comes from, for the per-user limit: the `user` member of
@@ -50,6 +84,13 @@ export const relayRoutes: FastifyPluginAsync = async (app) => {
       reply.raw.on('close', () => {
         if (!reply.raw.writableFinished) abort.abort()
       })
+      let body: string
+      try {
+        body = JSON.stringify(request.body)
+      } catch {
+        // Parsed, but too deeply nested to write out again: the client's doing.
+        throw refusals.invalid()
+      }
       const waiting = setTimeout(() => abort.abort(), settings.aiUpstreamTimeoutMs)
       let upstream: Response
       try {
@@ -61,7 +102,7 @@ export const relayRoutes: FastifyPluginAsync = async (app) => {
             // Only the server's key goes upstream; the client's Authorization stays here.
             ...(settings.aiApiKey ? { authorization: `Bearer ${settings.aiApiKey}` } : {}),
           },
-          body: JSON.stringify(request.body),
+          body,
           signal: abort.signal,
         })
       } catch {
@@ -69,14 +110,21 @@ export const relayRoutes: FastifyPluginAsync = async (app) => {
       } finally {
         clearTimeout(waiting)
       }
+      const type = upstream.headers.get('content-type') ?? ''
+      if (upstream.body && !PASSED_TYPES.test(type)) {
+        // An error page of a proxy in front of the service, say: not for the chat to show.
+        request.log.warn({ status: upstream.status, type }, 'AI upstream answered with something else than JSON or a stream')
+        await upstream.body?.cancel().catch(() => undefined)
+        throw refusals.relayGarbled()
+      }
       reply
         .code(upstream.status)
-        .header('Content-Type', upstream.headers.get('content-type') ?? 'application/octet-stream')
+        .header('Content-Type', type)
         .header('Cache-Control', 'no-cache')
         // Tells a proxy in front of us not to hold the stream back either.
         .header('X-Accel-Buffering', 'no')
       if (!upstream.body) return reply.send()
-      return reply.send(Readable.fromWeb(upstream.body as any))
+      return reply.send(relayed(upstream.body, settings.aiUpstreamIdleMs, abort, request.log))
     },
   )
 }

@@ -66,6 +66,21 @@ export class WorkRepository {
     return this.changes.version('works')
   }
 
+  /**
+   * Whether the picture is one of a private work's. Asked afresh each time
+   * (one indexed lookup): visibility changes, and on PostgreSQL another
+   * process may have changed it.
+   */
+  async pictureIsPrivate(pictureId: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('work_pictures')
+      .innerJoin('works', 'works.id', 'work_pictures.work_id')
+      .select('works.is_private')
+      .where('work_pictures.picture_id', '=', pictureId)
+      .executeTakeFirst()
+    return row?.is_private === 1
+  }
+
   /** A page of the plaza: public works only, newest first or by likes. */
   plaza(isHot: number, window: PageWindow): Promise<WorkRow[]> {
     let query = liveWorks(this.db).where('works.is_private', '=', 0)

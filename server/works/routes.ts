@@ -2,8 +2,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import { Type, type Static } from 'typebox'
 import { envelopeOf, ok, refusals } from '../envelope'
 import { decodePicture } from '../pictures/decode'
-import { pictureUrl } from '../pictures/store'
-import { Address, BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, clampPaging } from '../schemas'
+import { PICTURE_NAME, pictureUrl } from '../pictures/store'
+import { BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, backgroundId, clampPaging } from '../schemas'
+import type { Visitor } from '../users/visitors'
 import { biIdOut, workRecords, WorkRecord } from './records'
 import type { NewWorkPicture } from './repository'
 import { Plaza } from './plaza'
@@ -17,8 +18,11 @@ const PublishBody = Body({
       {
         userId: Type.Optional(UserId),
         biId: BackgroundId,
-        biUrl: Address,
-        productionUrl: Type.String({ minLength: 1 }),
+        // Empty, or the address this server gave for that background: checked in the handler.
+        biUrl: Type.String({ maxLength: 2048 }),
+        // No length rule: the validator would count megabytes character by
+        // character; the picture's decoder refuses an empty one.
+        productionUrl: Type.String(),
       },
       { additionalProperties: false },
     ),
@@ -64,21 +68,45 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
   const { settings } = app
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
+  // Published pictures are kept as sent: no larger than the editor makes them.
+  const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels }
+
+  /**
+   * The background a picture of a new work was made on: one the author may
+   * use, named by its id and, if at all, by the address this server gave for
+   * it. Gives the background's id.
+   */
+  async function backgroundOfEntry(author: Visitor, entry: { biId: number | string; biUrl: string }): Promise<number> {
+    const ours = `${settings.publicUrl}/pictures/`
+    let pictureName: string | undefined
+    if (entry.biUrl !== '') {
+      pictureName = entry.biUrl.startsWith(ours) ? entry.biUrl.slice(ours.length) : ''
+      if (!PICTURE_NAME.test(pictureName)) throw refusals.foreignBackgroundAddress()
+    }
+    const id = backgroundId(entry.biId)
+    const background = id ? await app.backgrounds.findForWork(author, id, pictureName) : undefined
+    if (!background) throw refusals.backgroundMissing()
+    if (pictureName !== undefined && pictureName !== background.picture_id) throw refusals.foreignBackgroundAddress()
+    return background.id
+  }
 
   app.post<{ Body: Static<typeof PublishBody> }>(
     '/production/issue.do',
     {
       bodyLimit: Math.min(settings.maxPicturesPerWork * pictureBody, settings.maxWorkBytes),
       config: { rateLimit: { max: settings.publishLimitPerMinute, timeWindow: MINUTE } },
+      preParsing: app.bodyGate.hook,
       schema: { body: PublishBody, response: { 200: envelopeOf(WorkRecord) } },
     },
     async (request) => {
       const body = request.body
       const author = await app.visitors.require(body.userId)
       if (body.funnyImage.length > settings.maxPicturesPerWork) throw refusals.tooManyPictures(settings.maxPicturesPerWork)
+      const backgrounds = []
+      for (const entry of body.funnyImage) backgrounds.push(await backgroundOfEntry(author, entry))
       const pictures: NewWorkPicture[] = []
-      for (const entry of body.funnyImage) {
-        pictures.push({ picture: await decodePicture(entry.productionUrl, settings.maxPictureBytes), biId: String(entry.biId), biUrl: entry.biUrl })
+      for (const [i, entry] of body.funnyImage.entries()) {
+        pictures.push({ picture: await decodePicture(entry.productionUrl, limits), biId: String(backgrounds[i]), biUrl: entry.biUrl })
       }
       const now = Date.now()
       const stored = await app.works.publish(author, body.isPrivate, pictures, now)

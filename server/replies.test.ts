@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SUCCESS } from './envelope'
+import { availableDatabases, startTestServer, type TestServer } from './testing'
+import { dataUrl, jpegBytes } from './pictures/fixtures'
+
+describe.each(availableDatabases)('every reply is the envelope or a picture, on %s', (database) => {
+  let server: TestServer
+  let author: string
+  let work: { id: number; funnyImage: { productionUrl: string }[] }
+
+  beforeAll(async () => {
+    server = await startTestServer({ database })
+    author = (await server.post('/user/virtual.do')).body.data.userId
+    const [bg] = (await server.post('/background/image/getImages.do', { userId: '', keyword: '', classifyId: 0, isHot: 0, isNew: 0, pageNum: 1, pageSize: 1 })).body.data.list
+    const jpeg = dataUrl(await jpegBytes(), 'image/jpeg')
+    work = (await server.post('/production/issue.do', { userId: author, funnyImage: [{ biId: bg.id, biUrl: bg.image, productionUrl: jpeg }], isPrivate: 0 })).body.data
+  })
+  afterAll(() => server?.close())
+
+  const PICTURE_MISSING = { message: '图片不存在', data: null }
+
+  it.each([
+    ['a name longer than any of ours', `${'A'.repeat(40)}.jpg`],
+    ['a name far past the router\'s limit', `${'A'.repeat(300)}.jpg`],
+    ['a long name with markup in it', `%3Cscript%3E${'b'.repeat(200)}`],
+    ['a broken escape', '%E0%A4%A'],
+  ])('answers %s with the picture 404 and its usual headers, echoing nothing', async (_label, name) => {
+    const reply = await fetch(`${server.url}/pictures/${name}`)
+    expect(reply.status).toBe(404)
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*')
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/)
+    const text = await reply.text()
+    expect(JSON.parse(text)).toEqual(PICTURE_MISSING)
+    expect(text).not.toMatch(/script|bbbb|AAAA|%/)
+  })
+
+  it('answers a broken address elsewhere with the 400 envelope', async () => {
+    const reply = await fetch(`${server.url}/production/%ZZ`, { method: 'POST' })
+    expect(reply.status).toBe(400)
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(await reply.json()).toEqual({ message: expect.stringMatching(/[\u4e00-\u9fff]/), data: null })
+  })
+
+  it('answers a revalidation of a removed or never-made picture with 404, not 304', async () => {
+    const own = await fetch(work.funnyImage[0].productionUrl)
+    const etag = own.headers.get('etag')!
+    expect((await fetch(work.funnyImage[0].productionUrl, { headers: { 'if-none-match': etag } })).status).toBe(304)
+    const never = `${server.url}/pictures/AAAAAAAAAAAAAAAAAAAAAA.jpg`
+    expect((await fetch(never, { headers: { 'if-none-match': '"AAAAAAAAAAAAAAAAAAAAAA.jpg"' } })).status).toBe(404)
+
+    const doomed = (
+      await server.post('/production/issue.do', {
+        userId: author,
+        funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }],
+        isPrivate: 0,
+      })
+    ).body.data
+    const address = doomed.funnyImage[0].productionUrl
+    const tag = (await fetch(address)).headers.get('etag')!
+    await server.post('/production/remove.do', { userId: author, productionId: doomed.id })
+    const gone = await fetch(address, { headers: { 'if-none-match': tag } })
+    expect(gone.status).toBe(404)
+    expect(await gone.json()).toEqual(PICTURE_MISSING)
+  })
+
+  it("sends a private work's pictures with private caching, and public ones public", async () => {
+    const caching = async () => (await fetch(work.funnyImage[0].productionUrl)).headers.get('cache-control')
+    expect(await caching()).toMatch(/^public,/)
+    await server.post('/production/private.do/1', { userId: author, productionId: work.id })
+    expect(await caching()).toMatch(/^private,/)
+    await server.post('/production/private.do/0', { userId: author, productionId: work.id })
+    expect(await caching()).toMatch(/^public,/)
+  })
+
+  it.each([
+    ['the text \\u0000, a backslash and letters', '{"userId":"\\\\u0000"}', 200],
+    ['two backslashes and then a real NUL', '{"userId":"\\\\\\u0000"}', 400],
+    ['a real NUL', '{"userId":"\\u0000"}', 400],
+  ])('tells %s apart', async (_label, body, status) => {
+    const reply = await fetch(`${server.url}/user/center.do`, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+    expect(reply.status).toBe(status)
+    const envelope = await reply.json()
+    expect(envelope.message === SUCCESS).toBe(status === 200)
+  })
+})
