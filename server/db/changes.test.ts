@@ -31,8 +31,11 @@ describe.runIf(databaseUrl)('changes heard across processes on PostgreSQL', () =
 
   async function client(app: FastifyInstance) {
     const url = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/+$/, '')
-    return async (path: string, body?: unknown) =>
+    const post = async (path: string, body?: unknown) =>
       (await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json()
+    /** The caching a picture is sent with by this process (the address may name another). */
+    const caching = async (address: string) => (await fetch(url + new URL(address).pathname)).headers.get('cache-control')
+    return Object.assign(post, { caching })
   }
 
   it('refreshes remembered plaza pages, gallery searches and viewer flags when another process changes them', async () => {
@@ -55,6 +58,11 @@ describe.runIf(databaseUrl)('changes heard across processes on PostgreSQL', () =
     await vi.waitFor(async () => expect(await plazaB()).toMatchObject({ likes: 1, isLikes: 1, isEnshrine: 1 }), HEARD)
     expect((await postA('/image/likes/addLike.do', { userId, biId: background.id, biUrl: background.image })).message).toBe(SUCCESS)
     await vi.waitFor(async () => expect((await galleryB())[0]).toMatchObject({ id: background.id, isLikes: 1 }), HEARD)
+    // B remembers the picture as public; once A makes the work private, B sends it with private caching.
+    const picture = work.funnyImage[0].productionUrl
+    expect(await postB.caching(picture)).toMatch(/^public,/)
+    expect((await postA('/production/private.do/1', { userId, productionId: work.id })).message).toBe(SUCCESS)
+    await vi.waitFor(async () => expect(await postB.caching(picture)).toMatch(/^private,/), HEARD)
 
     // A third process that starts with more starter backgrounds tells B's remembered searches.
     const c = await buildServer(settings, { starterBackgrounds: sampleBackgrounds.slice(0, 3) })

@@ -28,8 +28,9 @@ import type { StudioDatabase } from './schema'
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
 
 /** What a write can change for a remembered answer. */
-export type Change = 'works' | 'gallery' | { viewer: number }
-type Topic = 'works' | 'gallery'
+/** `visibility`: which works are private (and so how their pictures may be cached). */
+export type Change = Topic | { viewer: number }
+type Topic = 'works' | 'gallery' | 'visibility'
 
 export interface ChangeListener {
   /** A viewer's likes, collections or common backgrounds changed. */
@@ -48,21 +49,24 @@ export function channelOf(schema: string): string {
   return `studio_changes_${createHash('sha256').update(schema).digest('hex').slice(0, 16)}`
 }
 
+const TOPIC_CODES: Record<Topic, string> = { works: 'w', gallery: 'g', visibility: 'p' }
+const TOPICS_BY_CODE = new Map(Object.entries(TOPIC_CODES).map(([topic, code]) => [code, topic as Topic]))
+
 function encode(changes: readonly Change[]): string {
-  return changes.map((c) => (c === 'works' ? 'w' : c === 'gallery' ? 'g' : `v${c.viewer}`)).join(',')
+  return changes.map((c) => (typeof c === 'string' ? TOPIC_CODES[c] : `v${c.viewer}`)).join(',')
 }
 
 function decode(text: string): Change[] {
   return text.split(',').flatMap((part): Change[] => {
-    if (part === 'w') return ['works']
-    if (part === 'g') return ['gallery']
+    const topic = TOPICS_BY_CODE.get(part)
+    if (topic) return [topic]
     const id = /^v(\d{1,10})$/.exec(part)?.[1]
     return id ? [{ viewer: Number(id) }] : []
   })
 }
 
 export class ChangeFeed {
-  #versions: Record<Topic, number> = { works: 0, gallery: 0 }
+  #versions: Record<Topic, number> = { works: 0, gallery: 0, visibility: 0 }
   #listeners: ChangeListener[] = []
   #listening: boolean
   /** Marks this process's own notifications, which it has counted already. */
@@ -138,8 +142,7 @@ export class ChangeFeed {
   }
 
   #everything() {
-    this.#versions.works++
-    this.#versions.gallery++
+    for (const topic of Object.keys(this.#versions) as Topic[]) this.#versions[topic]++
     for (const l of this.#listeners) l.everything()
   }
 

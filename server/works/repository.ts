@@ -6,6 +6,7 @@ import type { Picture } from '../pictures/decode'
 import type { PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
+import { VersionedMemo } from '../memo'
 import type { WorkPictureRow, WorkRow } from './records'
 
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
@@ -54,7 +55,13 @@ export interface CentreRows {
  * transaction), the viewer's remembered flags, and the memory of served
  * pictures. Routes only call these methods.
  */
+/** Pictures whose privacy is remembered: a few MB at most. */
+const REMEMBERED_PRIVACY = 50_000
+
 export class WorkRepository {
+  /** Whether each recently served picture belongs to a private work; a picture exists once, so this stays small. */
+  #privacy = new VersionedMemo<boolean>(REMEMBERED_PRIVACY)
+  #asking = new Map<string, Promise<boolean>>()
   constructor(
     private readonly db: Kysely<StudioDatabase>,
     private readonly changes: ChangeFeed,
@@ -67,18 +74,35 @@ export class WorkRepository {
   }
 
   /**
-   * Whether the picture is one of a private work's. Asked afresh each time
-   * (one indexed lookup): visibility changes, and on PostgreSQL another
-   * process may have changed it.
+   * Whether the picture is one of a private work's. Remembered until any
+   * work's visibility changes, through whichever process: the server bench's
+   * work detail row reached 44% of the bare route with a lookup on every
+   * picture request and over 100% without.
    */
-  async pictureIsPrivate(pictureId: string): Promise<boolean> {
+  pictureIsPrivate(pictureId: string): Promise<boolean> {
+    const version = this.changes.version('visibility')
+    const known = version === undefined ? undefined : this.#privacy.get(pictureId, version)
+    if (known !== undefined) return Promise.resolve(known)
+    // Viewers who ask at the same moment, with nothing changed since, share one lookup.
+    const key = `${version}:${pictureId}`
+    let asking = this.#asking.get(key)
+    if (!asking) {
+      asking = this.#lookUpPrivacy(pictureId, version).finally(() => this.#asking.delete(key))
+      this.#asking.set(key, asking)
+    }
+    return asking
+  }
+
+  async #lookUpPrivacy(pictureId: string, version: number | undefined): Promise<boolean> {
     const row = await this.db
       .selectFrom('work_pictures')
       .innerJoin('works', 'works.id', 'work_pictures.work_id')
       .select('works.is_private')
       .where('work_pictures.picture_id', '=', pictureId)
       .executeTakeFirst()
-    return row?.is_private === 1
+    const isPrivate = row?.is_private === 1
+    if (version !== undefined) this.#privacy.set(pictureId, version, isPrivate)
+    return isPrivate
   }
 
   /** A page of the plaza: public works only, newest first or by likes. */
@@ -231,9 +255,9 @@ export class WorkRepository {
     const work = await this.#authors(this.db, workId, viewer)
     await this.db.transaction().execute(async (trx) => {
       await trx.updateTable('works').set({ is_private: isPrivate }).where('id', '=', work.id).execute()
-      await this.changes.announce(trx, 'works')
+      await this.changes.announce(trx, 'works', 'visibility')
     })
-    this.changes.applied('works')
+    this.changes.applied('works', 'visibility')
   }
 
   /**
