@@ -1,5 +1,7 @@
-// Renders the SVG drawings in art/ into the picture files the pages name.
-// Output lands in build/art/, which Vite copies as-is into dist/.
+// Renders the SVG drawings in art/ into the picture files the pages name, and
+// the starter gallery's drawings (art/gallery/) into the files the studio
+// server seeds from. Page pictures land in build/art/, which Vite copies as-is
+// into dist/; the gallery in build/gallery/, which only the server reads.
 //
 //   npx tsx art/render.ts           render what changed since the last run
 //   npx tsx art/render.ts --force   render everything
@@ -10,6 +12,7 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
+import { renderGallery } from './gallery/render'
 
 /**
  * palette: 8-bit indexed PNG with alpha, for flat drawings;
@@ -79,6 +82,7 @@ const pictures: Picture[] = [
 
 const artDir = dirname(fileURLToPath(import.meta.url))
 const outDir = join(artDir, '..', 'build', 'art')
+const galleryDir = join(artDir, '..', 'build', 'gallery')
 const thisScript = fileURLToPath(import.meta.url)
 
 async function mtime(path: string): Promise<number | undefined> {
@@ -144,6 +148,13 @@ async function main() {
   )
   for (const line of lines) console.log(line)
   console.log(`art: ${pictures.length} pictures in ${((performance.now() - started) / 1000).toFixed(2)} s`)
+
+  const galleryStarted = performance.now()
+  const gallery = await renderGallery(galleryDir, undefined, { force })
+  console.log(
+    `gallery: ${gallery.rendered + gallery.upToDate} backgrounds (${gallery.rendered} rendered, ${gallery.upToDate} up to date), ` +
+      `${(gallery.bytes / 1024 / 1024).toFixed(1)} MB in ${((performance.now() - galleryStarted) / 1000).toFixed(2)} s`,
+  )
 }
 
 main().catch((err: unknown) => {

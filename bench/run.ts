@@ -382,31 +382,36 @@ interface RouteRow {
   ratio: number
 }
 
-interface ServerOutcome {
-  note?: string
-  result?: Record<string, unknown>
+interface ServerRun {
+  database: string
+  works: number
+  processes: number
+  bare: RouteRow
   routes: RouteRow[]
-  targetsMet?: boolean
+  target: number
 }
 
-const isRoute = (x: unknown): x is RouteRow =>
-  typeof x === 'object' && x !== null && typeof (x as RouteRow).name === 'string' && typeof (x as RouteRow).requestsPerSecond === 'number'
+interface ServerOutcome {
+  note?: string
+  result?: { results: ServerRun[] }
+}
 
 async function serverBench(): Promise<ServerOutcome> {
-  if (process.env.BENCH_SERVER === '0') return { note: 'server bench skipped (BENCH_SERVER=0)', routes: [] }
+  if (process.env.BENCH_SERVER === '0') return { note: 'server bench skipped (BENCH_SERVER=0)' }
   const file = resolve(import.meta.dirname, 'server.ts')
-  if (!existsSync(file)) return { note: 'server bench skipped: bench/server.ts is not there yet', routes: [] }
-  const mod = (await import(pathToFileURL(file).href)) as { runServerBench?: () => Promise<unknown> }
-  if (typeof mod.runServerBench !== 'function') return { note: 'server bench skipped: bench/server.ts does not export runServerBench()', routes: [] }
+  if (!existsSync(file)) return { note: 'server bench skipped: bench/server.ts is not there yet' }
+  const mod = (await import(pathToFileURL(file).href)) as {
+    runServerBench?: () => Promise<{ results: ServerRun[] }>
+    printServerBench?: (result: { results: ServerRun[] }) => void
+  }
+  if (typeof mod.runServerBench !== 'function') return { note: 'server bench skipped: bench/server.ts does not export runServerBench()' }
   try {
-    const result = (await mod.runServerBench()) as Record<string, unknown>
-    return {
-      result,
-      routes: Object.values(result).filter(isRoute),
-      targetsMet: typeof result.targetsMet === 'boolean' ? result.targetsMet : undefined,
-    }
+    console.log('\nstudio server bench')
+    const result = await mod.runServerBench()
+    mod.printServerBench?.(result)
+    return { result }
   } catch (err) {
-    return { note: `server bench failed: ${err instanceof Error ? err.message : String(err)}`, routes: [] }
+    return { note: `server bench failed: ${err instanceof Error ? err.message : String(err)}` }
   }
 }
 
@@ -555,18 +560,18 @@ function printSummary(figures: PageFigures[], server: ServerOutcome, chat: ChatO
       rows.push(['', `usable, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.usableMs)} ms`, `${ms(f.reference.median.usableMs)} ms`, times(f.usableRatio), `≤ ${f.budgets.usable}×`, verdict(f.usableRatio <= f.budgets.usable)])
     rows.push(['', `first full render, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.renderMs)} ms`, `${ms(f.reference.median.renderMs)} ms`, times(f.renderRatio), `≤ ${f.budgets.render ?? RENDER_BUDGET}×`, verdict(f.renderPass)])
   }
-  const bare = server.routes.find((r) => /bare/i.test(r.name))
-  for (const r of server.routes) {
-    if (r === bare) continue
-    rows.push([
-      'studio server',
-      `${r.name}: req/s (p99 ${r.p99Ms} ms)`,
-      r.requestsPerSecond.toFixed(0),
-      bare ? bare.requestsPerSecond.toFixed(0) : '',
-      `${(r.ratio * 100).toFixed(0)}%`,
-      '≥ 50%, p99 < 25 ms',
-      verdict(r.ratio >= 0.5 && r.p99Ms < 25),
-    ])
+  for (const run of server.result?.results ?? []) {
+    for (const r of run.routes) {
+      rows.push([
+        `studio server, ${run.database}`,
+        `${r.name}, ${run.works.toLocaleString('en')} works: req/s (p99 ${r.p99Ms} ms)`,
+        r.requestsPerSecond.toFixed(0),
+        run.bare.requestsPerSecond.toFixed(0),
+        `${(r.ratio * 100).toFixed(0)}%`,
+        `≥ ${run.target * 100}%, p99 < 25 ms`,
+        verdict(r.ratio >= run.target && r.p99Ms < 25),
+      ])
+    }
   }
   for (const r of chat.result?.rows ?? []) {
     const pieces = r.chunking === 'delta' ? 'a delta per piece' : 'a byte per piece'
@@ -599,6 +604,11 @@ async function main() {
 
   const chatOutcome = await chatBench()
   const serverOutcome = await serverBench()
+  if (process.env.BENCH_SERVER !== '0') {
+    const { runFirstStartBench, printFirstStartBench } = await import('./first-start')
+    console.log('\nstudio server first start')
+    printFirstStartBench(await runFirstStartBench())
+  }
   printSummary(figures, serverOutcome, chatOutcome)
   const publishing = await publishBench()
 

@@ -5,8 +5,10 @@ import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
 import { openStore, ping, type StudioStore } from './db/connection'
 import { FAILURE_SCHEMA_ID, FailureEnvelope, StudioError, frameworkMessages, refusals, type Envelope } from './envelope'
+import { ObjectStoreError } from './pictures/object-store'
 import type { Settings } from './settings'
 import { PictureStore } from './pictures/store'
+import { checkPictureBytes, pictureBytesFor } from './pictures/bytes'
 import { pictureHeaders, pictureRoutes } from './pictures/routes'
 import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
@@ -69,8 +71,16 @@ const WAITING_PER_SLOT = 64
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const store = openStore(settings)
+  // Warnings before the logger exists (seeding) go nowhere; after, to the log.
+  let warn: (message: string, error: unknown) => void = () => {}
+  const pictures = new PictureStore(store.db, pictureBytesFor(settings), PICTURE_CACHE_BYTES, (message, error) => warn(message, error))
   try {
-    await store.prepare((db) => seedStarterGallery(db, options.starterBackgrounds ?? []).then(() => undefined))
+    await store.prepare(async (db) => {
+      await checkPictureBytes(db, pictures.bytes)
+      await seedStarterGallery(db, pictures, store.changes, options.starterBackgrounds ?? [])
+    })
+    // Listening starts before the first request, so nothing is remembered unheard.
+    await store.changes.start()
   } catch (error) {
     await store.close()
     throw error
@@ -110,16 +120,17 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
   })
 
-  const viewerFlags = new ViewerFlagSource(store.db, store.kind)
-  const pictures = new PictureStore(store.db, PICTURE_CACHE_BYTES)
+  const viewerFlags = new ViewerFlagSource(store.db, store.changes)
+  warn = (message, error) => app.log.warn({ err: error }, message)
+  store.changes.warn = warn
   app.decorate('settings', settings)
   app.decorate('store', store)
   app.decorate('formatTime', timeFormatter(settings.timeZone))
   app.decorate('viewerFlags', viewerFlags)
   app.decorate('pictures', pictures)
-  app.decorate('visitors', new VisitorRepository(store.db, settings))
-  app.decorate('backgrounds', new BackgroundRepository(store.db, viewerFlags))
-  app.decorate('works', new WorkRepository(store.db, store.counters, viewerFlags, pictures))
+  app.decorate('visitors', new VisitorRepository(store.db, settings, pictures))
+  app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
+  app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
   app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
@@ -250,6 +261,11 @@ function installFailureReplies(app: FastifyInstance) {
   })
   app.setErrorHandler((error: any, request, reply) => {
     if (error instanceof StudioError) return reply.code(error.statusCode).send(failure(error.message))
+    if (error instanceof ObjectStoreError) {
+      // Not the client's fault, and nothing of theirs was kept: they may try again later.
+      request.log.error({ err: error }, 'object store failed')
+      return reply.code(503).send(failure(refusals.pictureStoreDown().message))
+    }
     if (error.validation) return reply.code(400).send(failure(frameworkMessages[400]))
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500
     if (status >= 400 && status < 500) return reply.code(status).send(failure(frameworkMessages[status] ?? '请求有误'))

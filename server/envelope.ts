@@ -54,6 +54,7 @@ export const refusals = {
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
+  pictureStoreDown: () => new StudioError(503, '图片存储暂时无法连接，请稍后再试'),
   relayGarbled: () => new StudioError(502, 'AI 服务的回答无法识别，请稍后再试'),
 }
 

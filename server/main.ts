@@ -1,6 +1,6 @@
 import { buildServer } from './app'
 import { SettingsError, describeSettings, readSettings } from './settings'
-import { starterBackgrounds } from './seed/backgrounds'
+import { readStarterGallery } from './seed/manifest'
 
 /** Time a shutdown may take to finish the requests under way before the process quits anyway. */
 const SHUTDOWN_GRACE_MS = 10_000
@@ -16,7 +16,8 @@ async function main() {
     }
     throw error
   }
-  const app = await buildServer(settings, { starterBackgrounds: settings.starterGallery ? starterBackgrounds : [] })
+  const starterBackgrounds = settings.starterGallery ? await readStarterGallery(settings.starterGalleryDir) : []
+  const app = await buildServer(settings, { starterBackgrounds })
   await app.listen({ port: settings.port, host: settings.host })
   app.log.info({ server: describeSettings(settings) }, 'studio server ready')
 

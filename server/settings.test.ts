@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SettingsError, describeSettings, readSettings } from './settings'
 
@@ -13,6 +14,8 @@ describe('readSettings', () => {
       maxPicturesPerWork: 9,
       maxPageSize: 100,
       starterGallery: true,
+      // found from the server's own folder, wherever it is started from
+      starterGalleryDir: resolve(import.meta.dirname, '..', 'build', 'gallery'),
       maxWorkBytes: 12 * 1024 * 1024,
       maxPictureSide: 4096,
       maxPicturePixels: 4096 * 4096,
@@ -51,12 +54,48 @@ describe('readSettings', () => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError)
   })
 
+  const objectStore = { S3_ENDPOINT: 'https://objects.example', S3_BUCKET: 'studio-pictures', S3_ACCESS_KEY_ID: 'AKIDEXAMPLE', S3_SECRET_ACCESS_KEY: 'wJalrXUtnFEMI' }
+
+  it('names an object store only when all four of its settings are given', () => {
+    expect(readSettings({}).objectStore).toBeUndefined()
+    expect(readSettings(objectStore).objectStore).toEqual({
+      endpoint: 'https://objects.example',
+      bucket: 'studio-pictures',
+      accessKeyId: 'AKIDEXAMPLE',
+      secretAccessKey: 'wJalrXUtnFEMI',
+      region: 'us-east-1',
+      prefix: '',
+    })
+    expect(() => readSettings({ ...objectStore, S3_SECRET_ACCESS_KEY: '' })).toThrow(/S3_SECRET_ACCESS_KEY must be set too/)
+    expect(() => readSettings({ S3_BUCKET: 'pictures' })).toThrow(/S3_ENDPOINT, S3_ACCESS_KEY_ID, S3_SECRET_ACCESS_KEY/)
+  })
+
+  it.each([
+    ['S3_ENDPOINT', 'ftp://objects.example'],
+    ['S3_BUCKET', 'Studio_Pictures'],
+    ['S3_BUCKET', '../etc'],
+    ['S3_PREFIX', '../other/'],
+    ['S3_PREFIX', 'studio'],
+    ['S3_PREFIX', '/studio/'],
+    ['S3_REGION', 'eu central'],
+  ])('refuses the object store setting %s=%s', (name, value) => {
+    expect(() => readSettings({ ...objectStore, [name]: value })).toThrow(SettingsError)
+  })
+
   it('describes itself without secrets', () => {
-    const s = readSettings({ DATABASE_URL: 'postgres://admin:hunter2@db.example:5432/studio', AI_API_KEY: 'sk-very-secret', AI_UPSTREAM_URL: 'https://ai.example/v1/chat/completions' })
+    const s = readSettings({
+      DATABASE_URL: 'postgres://admin:hunter2@db.example:5432/studio',
+      AI_API_KEY: 'sk-very-secret',
+      AI_UPSTREAM_URL: 'https://ai.example/v1/chat/completions',
+      ...objectStore,
+    })
     const text = JSON.stringify(describeSettings(s))
     expect(text).not.toContain('hunter2')
     expect(text).not.toContain('admin')
     expect(text).not.toContain('sk-very-secret')
+    expect(text).not.toContain('wJalrXUtnFEMI')
+    expect(text).not.toContain('AKIDEXAMPLE')
     expect(text).toContain('db.example')
+    expect(text).toContain('objects.example/studio-pictures/')
   })
 })

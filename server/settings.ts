@@ -3,6 +3,10 @@
  * Each field names the environment variable that sets it and its default; the
  * README lists the same table for operators.
  */
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { ObjectStoreSettings } from './pictures/object-store'
+
 export interface Settings {
   /** PORT: TCP port to listen on; 0 lets the OS choose. */
   port: number
@@ -68,11 +72,21 @@ export interface Settings {
   timeZone: string
   /** STARTER_GALLERY: "off" leaves the gallery empty instead of seeding our backgrounds on first start. */
   starterGallery: boolean
+  /** STARTER_GALLERY_DIR: the rendered starter gallery (pictures and manifest) that `npm run art` writes. */
+  starterGalleryDir: string
+  /**
+   * S3_ENDPOINT, S3_BUCKET, S3_ACCESS_KEY_ID, S3_SECRET_ACCESS_KEY, S3_REGION, S3_PREFIX:
+   * an S3-compatible object store for the pictures' bytes; unset keeps them in the database.
+   */
+  objectStore?: ObjectStoreSettings
   /** LOG_LEVEL: pino level; "silent" turns logging off. */
   logLevel: string
 }
 
 type Env = Record<string, string | undefined>
+
+/** Where art/render.ts leaves the gallery, found from this file so that the working folder does not matter. */
+const DEFAULT_GALLERY_DIR = fileURLToPath(new URL('../build/gallery', import.meta.url))
 
 export class SettingsError extends Error {}
 
@@ -105,6 +119,30 @@ function url(env: Env, name: string, protocols: string[]): string | undefined {
     throw new SettingsError(`${name} must start with ${protocols.join(' or ')}//`)
   }
   return raw
+}
+
+/** The object store's settings: none at all, or the four that name it (region and prefix optional). */
+function objectStore(env: Env): ObjectStoreSettings | undefined {
+  const named = ['S3_ENDPOINT', 'S3_BUCKET', 'S3_ACCESS_KEY_ID', 'S3_SECRET_ACCESS_KEY'] as const
+  const given = named.filter((name) => text(env, name) !== undefined)
+  if (given.length === 0) return undefined
+  const missing = named.filter((name) => !given.includes(name))
+  if (missing.length > 0) throw new SettingsError(`${given[0]} names an object store, so ${missing.join(', ')} must be set too`)
+  const bucket = text(env, 'S3_BUCKET')!
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) throw new SettingsError('S3_BUCKET must be a bucket name: 3 to 63 lower-case letters, digits, . and -')
+  const prefix = text(env, 'S3_PREFIX') ?? ''
+  // Keys are made of this and our own picture names; nothing else reaches the store's path.
+  if (!/^([A-Za-z0-9_-][A-Za-z0-9._-]*\/)*$/.test(prefix)) throw new SettingsError('S3_PREFIX must be folder names ending in /, such as "studio/"')
+  const region = text(env, 'S3_REGION') ?? 'us-east-1'
+  if (!/^[a-z0-9-]{1,40}$/.test(region)) throw new SettingsError('S3_REGION must be a region name such as eu-central-1')
+  return {
+    endpoint: url(env, 'S3_ENDPOINT', ['http:', 'https:'])!,
+    bucket,
+    accessKeyId: text(env, 'S3_ACCESS_KEY_ID')!,
+    secretAccessKey: text(env, 'S3_SECRET_ACCESS_KEY')!,
+    region,
+    prefix,
+  }
 }
 
 export function readSettings(env: Env = process.env): Settings {
@@ -166,6 +204,8 @@ export function readSettings(env: Env = process.env): Settings {
     relayMaxBodyBytes: integer(env, 'RELAY_MAX_BODY_BYTES', 256 * 1024, 1024, 100 * MIB),
     timeZone,
     starterGallery: text(env, 'STARTER_GALLERY') !== 'off',
+    starterGalleryDir: resolve(text(env, 'STARTER_GALLERY_DIR') ?? DEFAULT_GALLERY_DIR),
+    objectStore: objectStore(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
   }
 }
@@ -186,5 +226,6 @@ export function describeSettings(settings: Settings): Record<string, unknown> {
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
     relay: settings.aiUpstreamUrl ? new URL(settings.aiUpstreamUrl).origin : 'off',
+    pictures: settings.objectStore ? `object store ${new URL(settings.objectStore.endpoint).origin}/${settings.objectStore.bucket}/${settings.objectStore.prefix}` : 'database',
   }
 }

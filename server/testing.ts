@@ -36,6 +36,17 @@ export interface TestServer {
 /** The databases a test run can reach: always SQLite, PostgreSQL when DATABASE_URL is set. */
 export const availableDatabases: ('sqlite' | 'postgres')[] = process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite']
 
+/** Throws away a schema that a test or benchmark made for itself. */
+export async function dropPostgresSchema(databaseUrl: string, schema: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl })
+  await client.connect()
+  try {
+    await client.query(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`)
+  } finally {
+    await client.end()
+  }
+}
+
 /** Starts the real server on 127.0.0.1 at a port the OS picks, over a fresh database. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const database = options.database ?? 'sqlite'
@@ -70,15 +81,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   const cleanUp = async () => {
     await rm(dataDir, { recursive: true, force: true })
-    if (schema && databaseUrl) {
-      const client = new pg.Client({ connectionString: databaseUrl })
-      await client.connect()
-      try {
-        await client.query(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`)
-      } finally {
-        await client.end()
-      }
-    }
+    if (schema && databaseUrl) await dropPostgresSchema(databaseUrl, schema)
   }
 
   return {

@@ -1,5 +1,5 @@
 import { sql, type Kysely } from 'kysely'
-import type { DatabaseKind } from './db/kind'
+import type { ChangeFeed } from './db/changes'
 import type { StudioDatabase } from './db/schema'
 import { VersionedMemo } from './memo'
 
@@ -28,11 +28,11 @@ type FlagRow = { id: number; kind: number }
  * What a viewer has liked, collected and kept as common backgrounds: asked on
  * every list request.
  *
- * On the embedded database this process makes every change, so it keeps each
- * recent viewer's whole set in memory, tagged with a per-user count of
- * changes; a change bumps the count and the next request reloads. With
- * PostgreSQL another process may have made the change, so the flags of the
- * page's items are read afresh each time, in one statement.
+ * Each recent viewer's whole set is kept in memory, tagged with a per-user
+ * count of changes; a change (heard from the change feed, whichever process
+ * made it) bumps the count and the next request reloads. While the feed
+ * cannot hear changes, the flags of the page's items are read afresh each
+ * time, in one statement.
  */
 export class ViewerFlagSource {
   #remembered = new VersionedMemo<ViewerFlags>(5_000)
@@ -41,8 +41,10 @@ export class ViewerFlagSource {
 
   constructor(
     private readonly db: Kysely<StudioDatabase>,
-    private readonly kind: DatabaseKind,
-  ) {}
+    private readonly feed: ChangeFeed,
+  ) {
+    feed.subscribe({ viewer: (userId) => this.changed(userId), everything: () => this.#forgetAll() })
+  }
 
   /** Flags for a page of works. */
   works(userId: number | undefined, ids: number[]): Promise<ViewerFlags> {
@@ -55,23 +57,24 @@ export class ViewerFlagSource {
   }
 
   /**
-   * Call once a change to the user's likes, collections or common backgrounds
-   * is committed. A reader that loaded before the commit stored its set under
+   * A change to the user's likes, collections or common backgrounds was
+   * committed. A reader that loaded before the commit stored its set under
    * the old count, which no longer matches.
    */
   changed(userId: number): void {
-    if (this.kind !== 'sqlite') return
-    if (this.#changes.size >= MAX_COUNTED_USERS) {
-      // Starting the counts over must not make an old tag valid again.
-      this.#changes.clear()
-      this.#generation++
-    }
+    if (this.#changes.size >= MAX_COUNTED_USERS) this.#forgetAll()
     this.#changes.set(userId, (this.#changes.get(userId) ?? 0) + 1)
+  }
+
+  #forgetAll() {
+    // Starting the counts over must not make an old tag valid again.
+    this.#changes.clear()
+    this.#generation++
   }
 
   async #flags(userId: number | undefined, ids: number[], of: 'works' | 'backgrounds'): Promise<ViewerFlags> {
     if (userId === undefined || ids.length === 0) return NO_FLAGS
-    if (this.kind !== 'sqlite') return this.#pageFlags(userId, ids, of)
+    if (!this.feed.listening) return this.#pageFlags(userId, ids, of)
     const tag = this.#generation * 1e9 + (this.#changes.get(userId) ?? 0)
     const known = this.#remembered.get(String(userId), tag)
     if (known) return known

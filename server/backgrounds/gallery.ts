@@ -38,9 +38,9 @@ export class Gallery {
     const { app } = this
     const db = app.store.db
     const terms = keywordTerms(query.keyword)
-    const { gallery: version } = await app.store.counters.read(db)
+    const version = app.store.changes.version('gallery')
     const key = JSON.stringify([terms, query.isHot, query.isNew, paging.pageNum, paging.pageSize])
-    let page = this.#pages.get(key, version)
+    let page = version === undefined ? undefined : this.#pages.get(key, version)
     if (!page) {
       const rows = await app.backgrounds.search({ terms, isHot: query.isHot, isNew: query.isNew }, paging)
       page = rows.map((row) => {
@@ -52,7 +52,7 @@ export class Gallery {
           tail: Buffer.from(tail === '{}' ? '}' : `,${tail.slice(1)}`),
         }
       })
-      this.#pages.set(key, version, page)
+      if (version !== undefined) this.#pages.set(key, version, page)
     }
     const { common } = await app.viewerFlags.backgrounds(
       viewer?.id,

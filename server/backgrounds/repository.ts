@@ -2,10 +2,10 @@ import { sql, type ExpressionBuilder, type Kysely } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
 import { refusals } from '../envelope'
 import type { Picture } from '../pictures/decode'
-import { savePicture } from '../pictures/store'
+import type { PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
-import type { ViewerFlagSource } from '../viewer-flags'
+import type { ChangeFeed } from '../db/changes'
 import type { BackgroundRow } from './records'
 import { containsPattern } from './search'
 
@@ -64,7 +64,8 @@ function visibleTo(eb: ExpressionBuilder<StudioDatabase, 'backgrounds'>, viewerI
 export class BackgroundRepository {
   constructor(
     private readonly db: Kysely<StudioDatabase>,
-    private readonly viewerFlags: ViewerFlagSource,
+    private readonly changes: ChangeFeed,
+    private readonly pictures: PictureStore,
   ) {}
 
   search(query: GallerySearch, window: PageWindow): Promise<BackgroundRow[]> {
@@ -80,8 +81,7 @@ export class BackgroundRepository {
 
   /** Stores an upload as a background of its own, never listed in the gallery. */
   async addUpload(owner: Visitor | undefined, picture: Picture, now = Date.now()): Promise<BackgroundRow> {
-    return this.db.transaction().execute(async (trx) => {
-      const pictureId = await savePicture(trx, picture, now)
+    return this.pictures.saveWith([picture], now, async (trx, [pictureId]) => {
       const row = await trx
         .insertInto('backgrounds')
         .values({
@@ -153,12 +153,15 @@ export class BackgroundRepository {
 
   /** Adds the background to the viewer's common ones (once however often asked); gives the entry. */
   async addCommon(viewer: Visitor, backgroundId: number, now = Date.now()): Promise<{ id: number; created_at: number }> {
-    await this.db
-      .insertInto('background_likes')
-      .values({ user_id: viewer.id, background_id: backgroundId, created_at: now })
-      .onConflict((oc) => oc.columns(['user_id', 'background_id']).doNothing())
-      .execute()
-    this.viewerFlags.changed(viewer.id)
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('background_likes')
+        .values({ user_id: viewer.id, background_id: backgroundId, created_at: now })
+        .onConflict((oc) => oc.columns(['user_id', 'background_id']).doNothing())
+        .execute()
+      await this.changes.announce(trx, { viewer: viewer.id })
+    })
+    this.changes.applied({ viewer: viewer.id })
     return this.db
       .selectFrom('background_likes')
       .select(['id', 'created_at'])
@@ -171,7 +174,10 @@ export class BackgroundRepository {
     const entry = await this.db.selectFrom('background_likes').select(['id', 'user_id']).where('id', '=', entryId).executeTakeFirst()
     if (!entry) throw refusals.entryMissing()
     if (entry.user_id !== viewer.id) throw refusals.notOwner()
-    await this.db.deleteFrom('background_likes').where('id', '=', entry.id).execute()
-    this.viewerFlags.changed(viewer.id)
+    await this.db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('background_likes').where('id', '=', entry.id).execute()
+      await this.changes.announce(trx, { viewer: viewer.id })
+    })
+    this.changes.applied({ viewer: viewer.id })
   }
 }

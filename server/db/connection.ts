@@ -6,7 +6,7 @@ import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely'
 import type { StudioDatabase } from './schema'
 import { migrationProvider } from './migrations'
 import { withStatementCache } from './statement-cache'
-import { ChangeCounters } from './versions'
+import { ChangeFeed } from './changes'
 import type { DatabaseKind } from './kind'
 
 export interface DatabaseOptions {
@@ -19,7 +19,8 @@ export interface DatabaseOptions {
 export interface StudioStore {
   db: Kysely<StudioDatabase>
   kind: DatabaseKind
-  counters: ChangeCounters
+  /** What changed, for the answers remembered in memory. */
+  changes: ChangeFeed
   /**
    * Brings the schema up to date, then runs `afterMigrate` while still holding
    * the migration lock, so that several processes starting at once neither
@@ -46,7 +47,7 @@ function openSqlite(dataDir: string): StudioStore {
   return {
     db,
     kind: 'sqlite',
-    counters: new ChangeCounters('sqlite'),
+    changes: new ChangeFeed('sqlite'),
     async prepare(afterMigrate) {
       await migrate(db, 'sqlite')
       if (afterMigrate) await afterMigrate(db)
@@ -71,16 +72,18 @@ function openPostgres(options: DatabaseOptions & { databaseUrl: string }): Studi
   }
   const pool = new pg.Pool({ ...connection, types, max: options.databasePoolSize ?? 10 })
   const db = new Kysely<StudioDatabase>({ dialect: new PostgresDialect({ pool }) })
+  const changes = new ChangeFeed('postgres', connection)
   return {
     db,
     kind: 'postgres',
-    counters: new ChangeCounters('postgres'),
+    changes,
     async prepare(afterMigrate) {
       const lock = new pg.Client(connection)
       await lock.connect()
       try {
         if (schema) await lock.query(`CREATE SCHEMA IF NOT EXISTS "${schema}"`).catch(ignoreDuplicate)
         const current = (await lock.query('SELECT current_schema() AS name')).rows[0]?.name ?? 'public'
+        changes.useSchema(current)
         // A session lock held across migration and seeding: a second process
         // starting at the same moment waits here, then finds everything done.
         await lock.query('SELECT pg_advisory_lock(hashtext($1))', [`studio-prepare:${current}`])
@@ -94,7 +97,10 @@ function openPostgres(options: DatabaseOptions & { databaseUrl: string }): Studi
         await lock.end()
       }
     },
-    close: () => db.destroy(),
+    close: async () => {
+      await changes.close()
+      await db.destroy()
+    },
   }
 }
 
@@ -103,13 +109,22 @@ function ignoreDuplicate(error: { code?: string }) {
   if (error.code !== '23505' && error.code !== '42P06') throw error
 }
 
+/** How often a migration is tried when another schema vanished under its look at the catalogue. */
+const MIGRATION_ATTEMPTS = 5
+
 async function migrate(db: Kysely<StudioDatabase>, kind: DatabaseKind, schema?: string) {
   const migrator = new Migrator({
     db,
     provider: migrationProvider(kind),
     ...(schema ? { migrationTableSchema: schema } : {}),
   })
-  const { error, results } = await migrator.migrateToLatest()
+  let { error, results } = await migrator.migrateToLatest()
+  // The migrator looks for its tables across every schema of the database; one
+  // dropped by someone else at that moment (3F000) fails the look, not our schema.
+  for (let attempt = 1; attempt < MIGRATION_ATTEMPTS && (error as { code?: string } | undefined)?.code === '3F000'; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 20 * attempt))
+    ;({ error, results } = await migrator.migrateToLatest())
+  }
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')
     throw new Error(`database migration ${failed?.migrationName ?? ''} failed: ${String((error as Error).message ?? error)}`)

@@ -117,6 +117,21 @@ function steps(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('work_pictures_by_picture').on('work_pictures').column('picture_id').execute()
       },
     },
+    '0004_picture_bytes_elsewhere': {
+      async up(db: Kysely<any>) {
+        // A record whose bytes live in the object store keeps none of its own.
+        if (kind === 'postgres') {
+          await sql`ALTER TABLE pictures ALTER COLUMN bytes DROP NOT NULL`.execute(db)
+        } else {
+          // SQLite cannot loosen a column in place: the table is made again.
+          await sql`CREATE TABLE pictures_next (id text PRIMARY KEY, mime text NOT NULL, bytes blob, created_at integer NOT NULL)`.execute(db)
+          await sql`INSERT INTO pictures_next (id, mime, bytes, created_at) SELECT id, mime, bytes, created_at FROM pictures`.execute(db)
+          await sql`DROP TABLE pictures`.execute(db)
+          await sql`ALTER TABLE pictures_next RENAME TO pictures`.execute(db)
+        }
+        await db.schema.alterTable('studio_state').addColumn('uses_object_store', 'integer', (c) => c.notNull().defaultTo(0)).execute()
+      },
+    },
   }
 }
 

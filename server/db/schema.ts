@@ -15,7 +15,8 @@ export interface UsersTable {
 export interface PicturesTable {
   id: string
   mime: string
-  bytes: Buffer
+  /** null when the bytes are kept in the object store, under the picture's name. */
+  bytes: Buffer | null
   created_at: number
 }
 
@@ -79,6 +80,8 @@ export interface StudioStateTable {
   id: number
   works_version: number
   gallery_version: number
+  /** 1 once pictures were stored in an object store: a start without one would serve them as missing. */
+  uses_object_store: Generated<number>
 }
 
 export interface StudioDatabase {

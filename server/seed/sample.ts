@@ -11,9 +11,9 @@ export const sampleBackgrounds: StarterBackground[] = STARTER_CATEGORIES.flatMap
   [0, 1].map((n) => ({
     title: `${category}样图${n + 1}`,
     category,
-    tags: [`样图`, n === 0 ? '清晨' : '夜晚'],
+    tags: [category, `样图`, n === 0 ? '清晨' : '夜晚'],
     isHot: n === 0,
-    render: () =>
+    load: () =>
       sharp({ create: { width: 16, height: 16, channels: 3, background: TINTS[i] } })
         .jpeg()
         .toBuffer(),

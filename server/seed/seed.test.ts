@@ -3,13 +3,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import pg from 'pg'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../app'
 import { readSettings, type Settings } from '../settings'
 import { sampleBackgrounds } from './sample'
 import { STARTER_CATEGORIES, type StarterBackground } from './types'
 
 const databaseUrl = process.env.DATABASE_URL
+/** A change made through one process is heard by the others within moments; this bounds the wait. */
+const HEARD = { timeout: 2_000, interval: 10 }
 
 async function settingsFor(database: 'sqlite' | 'postgres', cleanups: (() => Promise<unknown>)[]): Promise<Settings> {
   const dataDir = await mkdtemp(join(tmpdir(), 'studio-seed-'))
@@ -25,12 +27,12 @@ async function settingsFor(database: 'sqlite' | 'postgres', cleanups: (() => Pro
   return readSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, DATABASE_SCHEMA: schema })
 }
 
-/** Counts renders, to show that a second start draws nothing again. */
+/** Counts loads, to show that a second start reads no picture again. */
 function counted(list: readonly StarterBackground[]) {
-  let renders = 0
+  let loads = 0
   return {
-    list: list.map((b) => ({ ...b, render: () => (renders++, b.render()) })),
-    renders: () => renders,
+    list: list.map((b) => ({ ...b, load: () => (loads++, b.load()) })),
+    loads: () => loads,
   }
 }
 
@@ -45,12 +47,12 @@ describe.each(databaseUrl ? (['sqlite', 'postgres'] as const) : (['sqlite'] as c
     const first = counted(sampleBackgrounds.slice(0, 8))
     let app = await buildServer(settings, { starterBackgrounds: first.list })
     await app.close()
-    expect(first.renders()).toBe(8)
+    expect(first.loads()).toBe(8)
 
     const again = counted(sampleBackgrounds)
     app = await buildServer(settings, { starterBackgrounds: again.list })
     try {
-      expect(again.renders()).toBe(sampleBackgrounds.length - 8)
+      expect(again.loads()).toBe(sampleBackgrounds.length - 8)
       const rows = await app.store.db.selectFrom('backgrounds').select(['category', 'title']).execute()
       expect(rows).toHaveLength(sampleBackgrounds.length)
       expect(new Set(rows.map((r) => r.category))).toEqual(new Set(STARTER_CATEGORIES))
@@ -101,11 +103,12 @@ describe.runIf(databaseUrl)('several processes on one PostgreSQL database', () =
       const listed = async () => (await post(urlB, '/production/getProductionList.do', { userId, isHot: 0, isNew: 1, pageNum: 1, pageSize: 5 })).data.list
       expect((await listed())[0]).toMatchObject({ id: work.id, likes: 0, isLikes: 0 })
 
-      // A like through one process shows at once through the other, though it remembers its pages.
+      // A like through one process reaches the other (the database tells it), though it remembers its pages.
       expect((await post(urlA, '/production/likes.do', { userId, productionId: work.id })).message).toBe('操作成功!')
-      expect((await listed())[0]).toMatchObject({ id: work.id, likes: 1, isLikes: 1 })
+      await vi.waitFor(async () => expect((await listed())[0]).toMatchObject({ id: work.id, likes: 1, isLikes: 1 }), HEARD)
       await post(urlB, '/production/private.do/1', { userId, productionId: work.id })
-      expect((await post(urlA, '/production/getProductionList.do', { userId: '', isHot: 0, isNew: 1, pageNum: 1, pageSize: 5 })).data.list).toEqual([])
+      const anonymous = async () => (await post(urlA, '/production/getProductionList.do', { userId: '', isHot: 0, isNew: 1, pageNum: 1, pageSize: 5 })).data.list
+      await vi.waitFor(async () => expect(await anonymous()).toEqual([]), HEARD)
     } finally {
       await Promise.all([a, b].map((app) => app.close()))
     }

@@ -3,10 +3,11 @@ export interface StarterBackground {
   title: string
   /** One of the gallery's category titles, such as "星辰宇宙". */
   category: string
+  /** Search words, the category title among them. */
   tags: string[]
   isHot: boolean
-  /** The picture as JPEG bytes. */
-  render(): Promise<Buffer>
+  /** The picture's bytes, JPEG or PNG; asked for only when the background is missing. */
+  load(): Promise<Buffer>
 }
 
 /** The categories the gallery's buttons search for; every one must be stocked. */

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
 import { refusals } from '../envelope'
-import { savePicture, pictureUrl } from '../pictures/store'
+import { pictureUrl, type PictureStore } from '../pictures/store'
 import { credentialOf, hashCredential, newCredential } from './credentials'
 import { displayName } from './names'
 import { renderPortrait } from './portrait'
@@ -23,6 +23,7 @@ export class VisitorRepository {
   constructor(
     private readonly db: Kysely<StudioDatabase>,
     private readonly settings: { readonly publicUrl: string },
+    private readonly pictures: PictureStore,
   ) {}
 
   /** Makes a visitor and hands back the credential: the only time it is ever seen. */
@@ -30,8 +31,7 @@ export class VisitorRepository {
     const credential = newCredential()
     const portrait = await renderPortrait()
     const name = displayName()
-    const { id, portraitId } = await this.db.transaction().execute(async (trx) => {
-      const portraitId = await savePicture(trx, { kind: 'png', bytes: portrait }, now)
+    const { id, portraitId } = await this.pictures.saveWith([{ kind: 'png', bytes: portrait }], now, async (trx, [portraitId]) => {
       const row = await trx
         .insertInto('users')
         .values({ credential_hash: hashCredential(credential), name, portrait_picture_id: portraitId, created_at: now })

@@ -46,13 +46,13 @@ export class Plaza {
 
   async reply(isHot: number, paging: PageWindow, viewer: Visitor | undefined): Promise<Buffer> {
     const { app } = this
-    const version = await app.works.version()
+    const version = app.works.version()
     const key = `${isHot}:${paging.pageNum}:${paging.pageSize}`
-    let page = this.#pages.get(key, version)
+    let page = version === undefined ? undefined : this.#pages.get(key, version)
     if (!page) {
       // Public works only; private ones are listed in their author's centre.
       page = (await anonymousRecords(app, await app.works.plaza(isHot, paging))).map(written)
-      this.#pages.set(key, version, page)
+      if (version !== undefined) this.#pages.set(key, version, page)
     }
     const { liked, collected } = await flagsOf(
       app,

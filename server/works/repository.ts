@@ -1,12 +1,12 @@
 import type { Kysely, Transaction } from 'kysely'
 import type { StudioDatabase } from '../db/schema'
-import type { ChangeCounters } from '../db/versions'
+import type { ChangeFeed } from '../db/changes'
 import { refusals } from '../envelope'
 import type { Picture } from '../pictures/decode'
-import { savePicture, type PictureStore } from '../pictures/store'
+import type { PictureStore } from '../pictures/store'
 import type { PageWindow } from '../schemas'
 import type { Visitor } from '../users/visitors'
-import type { ViewerFlagSource } from '../viewer-flags'
+import { VersionedMemo } from '../memo'
 import type { WorkPictureRow, WorkRow } from './records'
 
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
@@ -55,32 +55,54 @@ export interface CentreRows {
  * transaction), the viewer's remembered flags, and the memory of served
  * pictures. Routes only call these methods.
  */
+/** Pictures whose privacy is remembered: a few MB at most. */
+const REMEMBERED_PRIVACY = 50_000
+
 export class WorkRepository {
+  /** Whether each recently served picture belongs to a private work; a picture exists once, so this stays small. */
+  #privacy = new VersionedMemo<boolean>(REMEMBERED_PRIVACY)
+  #asking = new Map<string, Promise<boolean>>()
   constructor(
     private readonly db: Kysely<StudioDatabase>,
-    private readonly counters: ChangeCounters,
-    private readonly viewerFlags: ViewerFlagSource,
+    private readonly changes: ChangeFeed,
     private readonly pictures: PictureStore,
   ) {}
 
-  /** The change counter the plaza's remembered pages are checked against. */
-  async version(): Promise<number> {
-    return (await this.counters.read(this.db)).works
+  /** The count of changes the plaza's remembered pages are checked against; undefined: remember nothing now. */
+  version(): number | undefined {
+    return this.changes.version('works')
   }
 
   /**
-   * Whether the picture is one of a private work's. Asked afresh each time
-   * (one indexed lookup): visibility changes, and on PostgreSQL another
-   * process may have changed it.
+   * Whether the picture is one of a private work's. Remembered until any
+   * work's visibility changes, through whichever process: the server bench's
+   * work detail row reached 44% of the bare route with a lookup on every
+   * picture request and over 100% without.
    */
-  async pictureIsPrivate(pictureId: string): Promise<boolean> {
+  pictureIsPrivate(pictureId: string): Promise<boolean> {
+    const version = this.changes.version('visibility')
+    const known = version === undefined ? undefined : this.#privacy.get(pictureId, version)
+    if (known !== undefined) return Promise.resolve(known)
+    // Viewers who ask at the same moment, with nothing changed since, share one lookup.
+    const key = `${version}:${pictureId}`
+    let asking = this.#asking.get(key)
+    if (!asking) {
+      asking = this.#lookUpPrivacy(pictureId, version).finally(() => this.#asking.delete(key))
+      this.#asking.set(key, asking)
+    }
+    return asking
+  }
+
+  async #lookUpPrivacy(pictureId: string, version: number | undefined): Promise<boolean> {
     const row = await this.db
       .selectFrom('work_pictures')
       .innerJoin('works', 'works.id', 'work_pictures.work_id')
       .select('works.is_private')
       .where('work_pictures.picture_id', '=', pictureId)
       .executeTakeFirst()
-    return row?.is_private === 1
+    const isPrivate = row?.is_private === 1
+    if (version !== undefined) this.#privacy.set(pictureId, version, isPrivate)
+    return isPrivate
   }
 
   /** A page of the plaza: public works only, newest first or by likes. */
@@ -128,25 +150,31 @@ export class WorkRepository {
    * of success means all of it is on disk, and a crash before leaves nothing.
    */
   async publish(author: Visitor, isPrivate: number, pictures: readonly NewWorkPicture[], now = Date.now()): Promise<PublishedWork> {
-    return this.db.transaction().execute(async (trx) => {
-      const work = await trx
-        .insertInto('works')
-        .values({ user_id: author.id, is_private: isPrivate, removed: 0, likes: 0, created_at: now })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-      const entries: PublishedWork['entries'] = []
-      for (const [position, source] of pictures.entries()) {
-        const pictureId = await savePicture(trx, source.picture, now)
-        const row = await trx
-          .insertInto('work_pictures')
-          .values({ work_id: work.id, position, bi_id: source.biId, bi_url: source.biUrl, picture_id: pictureId, created_at: now })
+    const published = await this.pictures.saveWith(
+      pictures.map((p) => p.picture),
+      now,
+      async (trx, pictureIds) => {
+        const work = await trx
+          .insertInto('works')
+          .values({ user_id: author.id, is_private: isPrivate, removed: 0, likes: 0, created_at: now })
           .returning('id')
           .executeTakeFirstOrThrow()
-        entries.push({ id: row.id, pictureId, biId: source.biId, biUrl: source.biUrl })
-      }
-      await this.counters.worksChanged(trx)
-      return { id: work.id, entries }
-    })
+        const entries: PublishedWork['entries'] = []
+        for (const [position, source] of pictures.entries()) {
+          const pictureId = pictureIds[position]
+          const row = await trx
+            .insertInto('work_pictures')
+            .values({ work_id: work.id, position, bi_id: source.biId, bi_url: source.biUrl, picture_id: pictureId, created_at: now })
+            .returning('id')
+            .executeTakeFirstOrThrow()
+          entries.push({ id: row.id, pictureId, biId: source.biId, biUrl: source.biUrl })
+        }
+        await this.changes.announce(trx, 'works')
+        return { id: work.id, entries }
+      },
+    )
+    this.changes.applied('works')
+    return published
   }
 
   /** The work as this viewer may see it: gone, removed or someone else's private work are all "missing". */
@@ -177,7 +205,7 @@ export class WorkRepository {
   }
 
   async #changeLike(viewer: Visitor, workId: number, liked: boolean): Promise<number> {
-    const likes = await this.db.transaction().execute(async (trx) => {
+    const { likes, changed } = await this.db.transaction().execute(async (trx) => {
       const work = await this.#visible(trx, workId, viewer)
       const changed = liked
         ? await trx
@@ -187,42 +215,49 @@ export class WorkRepository {
             .returning('work_id')
             .executeTakeFirst()
         : await trx.deleteFrom('work_likes').where('work_id', '=', work.id).where('user_id', '=', viewer.id).returning('work_id').executeTakeFirst()
-      if (!changed) return work.likes
+      if (!changed) return { likes: work.likes, changed: false }
       const row = await trx
         .updateTable('works')
         .set((eb) => ({ likes: eb('likes', liked ? '+' : '-', 1) }))
         .where('id', '=', work.id)
         .returning('likes')
         .executeTakeFirstOrThrow()
-      await this.counters.worksChanged(trx)
-      return row.likes
+      await this.changes.announce(trx, 'works', { viewer: viewer.id })
+      return { likes: row.likes, changed: true }
     })
-    this.viewerFlags.changed(viewer.id)
+    if (changed) this.changes.applied('works', { viewer: viewer.id })
     return likes
   }
 
   async collect(viewer: Visitor, workId: number): Promise<void> {
     const work = await this.#visible(this.db, workId, viewer)
-    await this.db
-      .insertInto('work_enshrines')
-      .values({ work_id: work.id, user_id: viewer.id, created_at: Date.now() })
-      .onConflict((oc) => oc.columns(['work_id', 'user_id']).doNothing())
-      .execute()
-    this.viewerFlags.changed(viewer.id)
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('work_enshrines')
+        .values({ work_id: work.id, user_id: viewer.id, created_at: Date.now() })
+        .onConflict((oc) => oc.columns(['work_id', 'user_id']).doNothing())
+        .execute()
+      await this.changes.announce(trx, { viewer: viewer.id })
+    })
+    this.changes.applied({ viewer: viewer.id })
   }
 
   async uncollect(viewer: Visitor, workId: number): Promise<void> {
     const work = await this.#visible(this.db, workId, viewer)
-    await this.db.deleteFrom('work_enshrines').where('work_id', '=', work.id).where('user_id', '=', viewer.id).execute()
-    this.viewerFlags.changed(viewer.id)
+    await this.db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('work_enshrines').where('work_id', '=', work.id).where('user_id', '=', viewer.id).execute()
+      await this.changes.announce(trx, { viewer: viewer.id })
+    })
+    this.changes.applied({ viewer: viewer.id })
   }
 
   async setPrivacy(viewer: Visitor, workId: number, isPrivate: number): Promise<void> {
     const work = await this.#authors(this.db, workId, viewer)
     await this.db.transaction().execute(async (trx) => {
       await trx.updateTable('works').set({ is_private: isPrivate }).where('id', '=', work.id).execute()
-      await this.counters.worksChanged(trx)
+      await this.changes.announce(trx, 'works', 'visibility')
     })
+    this.changes.applied('works', 'visibility')
   }
 
   /**
@@ -236,9 +271,10 @@ export class WorkRepository {
       const pictures = await trx.selectFrom('work_pictures').select('picture_id').where('work_id', '=', work.id).execute()
       const ids = pictures.map((p) => p.picture_id)
       await this.pictures.delete(trx, ids)
-      await this.counters.worksChanged(trx)
+      await this.changes.announce(trx, 'works')
       return ids
     })
-    this.pictures.forget(pictureIds)
+    this.changes.applied('works')
+    await this.pictures.forget(pictureIds)
   }
 }
