@@ -27,8 +27,11 @@ import type { StudioDatabase } from './schema'
 
 type Db = Kysely<StudioDatabase> | Transaction<StudioDatabase>
 
-/** What a write can change for a remembered answer. */
-/** `visibility`: which works are private (and so how their pictures may be cached). */
+/**
+ * What a write can change for a remembered answer: the works (the plaza),
+ * the gallery, which works are private (how their pictures may be cached),
+ * or one viewer's likes, collections and common backgrounds.
+ */
 export type Change = Topic | { viewer: number }
 type Topic = 'works' | 'gallery' | 'visibility'
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import SQLite from 'better-sqlite3'
 import pg from 'pg'
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely'
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type MigrationProvider } from 'kysely'
 import type { StudioDatabase } from './schema'
 import { migrationProvider } from './migrations'
 import { withStatementCache } from './statement-cache'
@@ -112,10 +112,11 @@ function ignoreDuplicate(error: { code?: string }) {
 /** How often a migration is tried when another schema vanished under its look at the catalogue. */
 const MIGRATION_ATTEMPTS = 5
 
-async function migrate(db: Kysely<StudioDatabase>, kind: DatabaseKind, schema?: string) {
+/** Brings the schema up to date; `provider` is for tests that stop at an earlier step. */
+export async function migrate(db: Kysely<StudioDatabase>, kind: DatabaseKind, schema?: string, provider: MigrationProvider = migrationProvider(kind)) {
   const migrator = new Migrator({
     db,
-    provider: migrationProvider(kind),
+    provider,
     ...(schema ? { migrationTableSchema: schema } : {}),
   })
   let { error, results } = await migrator.migrateToLatest()

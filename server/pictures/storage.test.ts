@@ -4,9 +4,9 @@ import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { Migrator, sql } from 'kysely'
+import { sql } from 'kysely'
 import { buildServer } from '../app'
-import { openStore } from '../db/connection'
+import { migrate, openStore } from '../db/connection'
 import { migrationProvider } from '../db/migrations'
 import { SUCCESS } from '../envelope'
 import { readSettings, type Settings } from '../settings'
@@ -184,8 +184,7 @@ describe.each(availableDatabases)('a database made before picture bytes could li
     const earlier = Object.fromEntries(Object.entries(all).filter(([name]) => name < '0004'))
     const schema = settings.databaseSchema
     if (schema) await sql`CREATE SCHEMA ${sql.id(schema)}`.execute(store.db)
-    const migrated = await new Migrator({ db: store.db, provider: { getMigrations: async () => earlier }, ...(schema ? { migrationTableSchema: schema } : {}) }).migrateToLatest()
-    expect(migrated.error).toBeUndefined()
+    await migrate(store.db, store.kind, schema, { getMigrations: async () => earlier })
     const bytes = await jpegBytes(9, 9, '#336699')
     const name = 'AAAAAAAAAAAAAAAAAAAAAA.jpg'
     await store.db.insertInto('pictures').values({ id: name, mime: 'image/jpeg', bytes, created_at: Date.now() }).execute()
