@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { chengguPages } from '../../src/chenggu/pages'
-import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+import { collectMissing, installFakeHost, phoneContext, screenshot, waitLive } from './harness'
+import { builtTree } from './tree'
 
-let server: StaticServer
-let browser: Browser
+const tree = builtTree()
 let context: BrowserContext
 
-beforeAll(async () => {
-  server = await serveFolder()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
 async function open(name: string, stored?: string, viewport?: { width: number; height: number }) {
-  context = viewport ? await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true }) : await phoneContext(browser)
+  context = await phoneContext(tree.browser, viewport)
   const page = await context.newPage()
   await installFakeHost(page)
   if (stored !== undefined) await page.addInitScript(`localStorage.setItem('personageList', ${JSON.stringify(stored)})`)
   const missing = collectMissing(page)
-  await page.goto(`${server.url}/chenggu/${name}.html`)
+  await page.goto(`${tree.url}/chenggu/${name}.html`)
   if (name !== 'origin') await waitLive(page)
   return { page, missing }
 }

@@ -4,10 +4,11 @@
  * same, once it has. Each registered page is loaded with the stored records
  * and query it reads, and a fixed date.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { pages, type PageEntry } from '../../src/pages'
-import { installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+import { installFakeHost, phoneContext, screenshot, waitLive } from './harness'
+import { builtTree } from './tree'
 
 const TODAY = new Date('2026-12-23T10:00:00+08:00')
 
@@ -21,17 +22,7 @@ const storedRecords: Record<string, string> = {
 }
 const queries: Record<string, string> = { id: '2' }
 
-let server: StaticServer
-let browser: Browser
-
-beforeAll(async () => {
-  server = await serveFolder()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const tree = builtTree()
 
 /** What the screen shows: its lines of text and its pictures, however drawn. */
 function shown(page: Page) {
@@ -52,7 +43,7 @@ function shown(page: Page) {
 }
 
 async function load(entry: PageEntry, withScript: boolean) {
-  const context = await phoneContext(browser)
+  const context = await phoneContext(tree.browser)
   const page = await context.newPage()
   await installFakeHost(page, { random: [0.5], questions: '' })
   const keys = [...(entry.reads?.pageStore ?? []), ...(entry.reads?.sessionStore ?? [])]
@@ -71,7 +62,7 @@ async function load(entry: PageEntry, withScript: boolean) {
     })
   }
   const query = (entry.reads?.query ?? []).map((q) => `${q}=${queries[q] ?? '1'}`).join('&')
-  await page.goto(`${server.url}/${entry.name}.html${query ? `?${query}` : ''}`)
+  await page.goto(`${tree.url}/${entry.name}.html${query ? `?${query}` : ''}`)
   if (withScript && entry.kind !== 'static') {
     await page.clock.runFor(100)
     await waitLive(page)

@@ -83,9 +83,10 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A phone's web view: 375 × 812 unless a test asks for another size, scale 2, touch. */
+export function phoneContext(browser: Browser, viewport = { width: 375, height: 812 }): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

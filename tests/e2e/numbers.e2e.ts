@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { numberPages, numberReadings } from '../../src/geomantic/number/readings'
-import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
+import { collectMissing, installFakeHost, phoneContext, screenshot, waitLive } from './harness'
+import { builtTree } from './tree'
 
-let server: StaticServer
-let browser: Browser
+const tree = builtTree()
 let context: BrowserContext
 
-beforeAll(async () => {
-  server = await serveFolder()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
 async function open(name: string, viewport?: { width: number; height: number }) {
-  context = viewport ? await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true }) : await phoneContext(browser)
+  context = await phoneContext(tree.browser, viewport)
   const page = await context.newPage()
   await installFakeHost(page)
   const missing = collectMissing(page)
-  await page.goto(`${server.url}/geomantic/${name}.html`)
+  await page.goto(`${tree.url}/geomantic/${name}.html`)
   await waitLive(page)
   return { page, missing }
 }
