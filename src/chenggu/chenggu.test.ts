@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '../shell/open-page'
-import { pageContent } from '../shell/open-page'
+import { openPage } from '../build/open-page'
+import { loadContent } from '../build/content'
 import { pageNamed } from '../pages'
 import type { ConsequenceModel } from './consequence/model'
+import { personageList } from './keys'
 import { MESSAGE_INCOMPLETE, type IndexModel } from './index/model'
 import type { ResultModel } from './result/model'
 import { day, hour, month, reachableTotals, sky, weightName, yearName, type YearWeight } from './reckon'
 import { TAB_COLOURS } from './result/model'
 
-const list = pageContent(pageNamed('chenggu/consequence')).list as YearWeight[]
+const list = loadContent(pageNamed('chenggu/consequence')).list as YearWeight[]
 const weigh = (y: number, m: number, d: number, h: number) => sky(y, list).weight + month(m) + day(d) + hour(h)
 
 describe('the year’s name', () => {
@@ -92,7 +93,7 @@ describe('chenggu/index', () => {
     Object.assign(model.state, { name: ' ', date: '1990-07-15T09:30' })
     model.choose(sex)
     await model.calculate()
-    expect(JSON.parse(platform.pageStore.getItem('personageList')!)).toEqual({ name: ' ', y: '1990', M: '07', d: '15', h: '09', m: '30', sex })
+    expect(JSON.parse(platform.pageStore.getItem(personageList.name)!)).toEqual({ name: ' ', y: '1990', M: '07', d: '15', h: '09', m: '30', sex })
     expect(platform.opened).toEqual(['chenggu/consequence'])
   })
 
@@ -107,16 +108,16 @@ const record = (fields: Record<string, string>) => JSON.stringify({ name: '林�
 
 describe('chenggu/consequence', () => {
   it('shows the verse of 3.9 for the worked example; a record without a sex reads the men’s verses', async () => {
-    const { model } = await openPage<ConsequenceModel>('chenggu/consequence', { pageStore: { personageList: record({}) } })
+    const { model } = await openPage<ConsequenceModel>('chenggu/consequence', { pageStore: { [personageList.name]: record({}) } })
     expect(model.state).toMatchObject({ titleY: '甲子', mun: 39, weighed: true })
     expect(model.verse.value?.title).toBe('三两九钱')
-    const men = pageContent(pageNamed('chenggu/consequence')).data as { mun: number; fate: string }[]
+    const men = loadContent(pageNamed('chenggu/consequence')).data as { mun: number; fate: string }[]
     expect(model.verse.value?.fate).toBe(men.find((v) => v.mun === 3.9)?.fate)
   })
 
   it('reads the women’s verse for a record of "女生"', async () => {
-    const { model } = await openPage<ConsequenceModel>('chenggu/consequence', { pageStore: { personageList: record({ sex: '女生' }) } })
-    const women = pageContent(pageNamed('chenggu/consequence')).dataWomen as { mun: number; fate: string }[]
+    const { model } = await openPage<ConsequenceModel>('chenggu/consequence', { pageStore: { [personageList.name]: record({ sex: '女生' }) } })
+    const women = loadContent(pageNamed('chenggu/consequence')).dataWomen as { mun: number; fate: string }[]
     expect(model.verse.value?.fate).toBe(women.find((v) => v.mun === 3.9)?.fate)
   })
 
@@ -134,7 +135,7 @@ describe('chenggu/consequence', () => {
     ['JSON null', 'null'],
     ['a list', '[]'],
   ])('with %s leads back to the input, never to a weight', async (_, stored) => {
-    const { model } = await openPage<ConsequenceModel>('chenggu/consequence', { pageStore: stored === undefined ? {} : { personageList: stored } })
+    const { model } = await openPage<ConsequenceModel>('chenggu/consequence', { pageStore: stored === undefined ? {} : { [personageList.name]: stored } })
     expect(model.state.weighed).toBe(false)
     expect(model.verse.value).toBeNull()
   })

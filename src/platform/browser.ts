@@ -129,7 +129,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
         listeners.delete(listener)
       },
     },
-    alert: (text) => import('../shell/message-box').then((m) => m.showMessageBox(text)),
+    alert: (text) => import('./message-box').then((m) => m.showMessageBox(text)),
     pageName,
     search: win.location.search.replace(/^\?/, ''),
     open(target, query) {

@@ -18,10 +18,15 @@ import type {
 
 export class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>()
-  constructor(initial: Record<string, string> = {}) {
+  /** `onRead` hears every key read, "*" for a walk over all keys. */
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly onRead: (key: string) => void = () => {},
+  ) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v)
   }
   getItem(key: string) {
+    this.onRead(key)
     return this.entries.has(key) ? this.entries.get(key)! : null
   }
   setItem(key: string, value: string) {
@@ -31,9 +36,11 @@ export class MemoryStore implements KeyValueStore {
     this.entries.delete(key)
   }
   get length() {
+    this.onRead('*')
     return this.entries.size
   }
   key(index: number) {
+    this.onRead('*')
     return [...this.entries.keys()][index] ?? null
   }
 }
@@ -214,6 +221,13 @@ export interface TestPlatformOptions {
   network?: (url: string, body: unknown) => Promise<JsonResponse> | JsonResponse
   /** Answers streamed requests; unset means every one fails with no reply. */
   stream?: (request: StreamRequest) => Promise<StreamedResponse> | StreamedResponse
+  /**
+   * Hears every read of what a page may declare it reads: "page:<key>" and
+   * "session:<key>" ("*" for a walk over the keys), "query", "today" (the
+   * date), "clock" (the time in milliseconds, for timing) and "host". It may
+   * throw, to refuse the read.
+   */
+  onRead?: (read: string) => void
 }
 
 export class TestPlatform implements Platform {
@@ -223,7 +237,8 @@ export class TestPlatform implements Platform {
   readonly timers
   readonly clock
   readonly pageName: string
-  readonly search: string
+  readonly #search: string
+  readonly #onRead: (read: string) => void
   readonly hostObject: RecordingHost | null
   readonly config: AppConfig
 
@@ -258,12 +273,17 @@ export class TestPlatform implements Platform {
 
   constructor(options: TestPlatformOptions = {}) {
     this.pageName = options.pageName ?? 'calculate'
-    this.search = options.search ?? ''
-    this.pageStore = new MemoryStore(options.pageStore)
-    this.sessionStore = new MemoryStore(options.sessionStore)
+    this.#search = options.search ?? ''
+    const onRead = (this.#onRead = options.onRead ?? (() => {}))
+    this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`))
+    this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`))
     this.time = new ManualTime()
     this.timers = { every: this.time.every, after: this.time.after, clear: this.time.clear }
-    this.clock = { now: this.time.now, date: this.time.date }
+    const time = this.time
+    this.clock = {
+      now: () => (onRead('clock'), time.now()),
+      date: () => (onRead('today'), time.date()),
+    }
     this.randoms = [...(options.random ?? [])]
     this.hostObject = options.host === undefined ? new RecordingHost() : options.host
     this.config = { studioBaseUrl: 'http://studio.test', chatBaseUrl: 'http://chat.test', ...options.config }
@@ -299,7 +319,13 @@ export class TestPlatform implements Platform {
     this.backs++
   }
 
+  get search() {
+    this.#onRead('query')
+    return this.#search
+  }
+
   host() {
+    this.#onRead('host')
     return this.hostObject ?? undefined
   }
 

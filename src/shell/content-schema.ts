@@ -1,30 +1,57 @@
 /**
  * A content table's schema: one TypeBox definition gives the table's
  * TypeScript type and checks its form; `rules` adds what a form cannot say
- * (an entry's place in the table, texts that must not repeat). Only tests and
- * tools import this; pages import the tables' types alone.
+ * (an entry's place in the table, texts that must not repeat), `needs` names
+ * the other tables a rule reads (the check hands them over: a schema reads no
+ * file itself), and `faults` are broken copies of the shipped table that the
+ * check must catch, so that a check emptied to report nothing fails.
+ *
+ * Schemas live in modules named `*.schema.ts` beside the code of the pages
+ * they serve; the content test finds them there, and fails for any file under
+ * a content/ folder that no schema checks. Pages import the tables' types alone.
  */
 import type { Static, TSchema } from 'typebox'
 import { Value } from 'typebox/value'
 
-export interface ContentSchema<T extends TSchema = TSchema> {
-  /** A name for reports and for the failing fixtures that prove the check. */
-  name: string
-  /** Files under src/ that this schema checks: one path, or a pattern with "*". */
-  files: string
-  schema: T
-  rules?: (value: Static<T>) => string[]
+/** A broken copy of one shipped file, and what the check must say about it. */
+export interface Fault<V> {
+  what: string
+  /** The file to break, a path under src/; the schema's first file when unset. */
+  file?: string
+  /** Breaks the copy in place; `files` holds every file this schema checks, by path, for a fault that borrows from another. */
+  fault: (table: V, files: Record<string, V>) => void
+  problem: RegExp
 }
 
-export function defineContent<T extends TSchema>(content: ContentSchema<T>): ContentSchema<T> {
+export interface ContentSchema<T extends TSchema = TSchema, N extends string = string> {
+  /** A name for reports. */
+  name: string
+  /** Files under src/ that this schema checks: one path, or a pattern with "*" in the file name. */
+  files: string
+  schema: T
+  /** Other tables the rules read, by a name of the rule's choosing: paths under src/. */
+  needs?: Record<N, string>
+  /** Checks of one file beyond its form. */
+  rules?: (value: Static<T>, needed: Record<N, unknown>) => string[]
+  /** Checks across the files of a table split into several (every file's value, in file-name order). */
+  across?: (values: Static<T>[], needed: Record<N, unknown>) => string[]
+  faults: Fault<Static<T>>[]
+}
+
+export function defineContent<T extends TSchema, N extends string = never>(content: ContentSchema<T, N>): ContentSchema<T, N> {
   return content
 }
 
-/** Every problem of `value`, one line each, so a content file can be mended in one pass. */
-export function problemsOf<T extends TSchema>(content: ContentSchema<T>, value: unknown): string[] {
+export function isContentSchema(value: unknown): value is ContentSchema {
+  const v = value as Partial<ContentSchema> | null
+  return typeof v === 'object' && v !== null && typeof v.files === 'string' && typeof v.name === 'string' && v.schema !== undefined && Array.isArray(v.faults)
+}
+
+/** Every problem of one file's `value`, one line each, so a content file can be mended in one pass. */
+export function problemsOf<T extends TSchema, N extends string>(content: ContentSchema<T, N>, value: unknown, needed = {} as Record<N, unknown>): string[] {
   const form = [...Value.Errors(content.schema, value)].map((e) => `${e.instancePath || '(top)'} ${e.message}`)
   if (form.length > 0) return form
-  return content.rules?.(value as Static<T>) ?? []
+  return content.rules?.(value as Static<T>, needed) ?? []
 }
 
 /** Han characters, the ones our tables are written in. */

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { TestPlatform, RecordingHost, settle } from '../platform/testing'
 import { Frame, parseQuery, queryNumber, resolvePageName } from './frame'
 import { startPage } from './page'
-import { openPage } from './open-page'
+import { openPage } from '../build/open-page'
 import type { LauncherModel } from './calculate/model'
 
 describe('page names', () => {
@@ -160,6 +160,26 @@ describe('start-up order', () => {
     startPage(model, frame, () => order.push(`draw, exposed: ${platform.exposed.size}`))
     order.push(`after, exposed: ${[...platform.exposed.keys()].join()}`)
     expect(order).toEqual(['start, exposed: 0', 'draw, exposed: 0', 'after, exposed: finishAd'])
+  })
+
+  it('draws a start-up that waits only once it has settled, with what it waited for', async () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    let arrive: (table: string[]) => void = () => {}
+    const drawn: string[][] = []
+    const model = {
+      state: reactive({ rows: [] as string[] }),
+      async start() {
+        model.state.rows = await new Promise<string[]>((resolve) => (arrive = resolve))
+      },
+      callbacks: { finishAd: () => {} },
+    }
+    const started = startPage(model, frame, () => drawn.push([...model.state.rows]))
+    await settle()
+    expect([drawn, platform.exposed.size]).toEqual([[], 0])
+    arrive(['甲', '乙'])
+    expect(await started).toBe(model)
+    expect([drawn, platform.exposed.size]).toEqual([[['甲', '乙']], 1])
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { chengguPages } from '../../src/chenggu/pages'
+import { personageList } from '../../src/chenggu/keys'
 import { collectMissing, installFakeHost, phoneContext, screenshot, waitLive } from './harness'
 import { builtTree } from './tree'
 
@@ -11,14 +12,14 @@ async function open(name: string, stored?: string, viewport?: { width: number; h
   context = await phoneContext(tree.browser, viewport)
   const page = await context.newPage()
   await installFakeHost(page)
-  if (stored !== undefined) await page.addInitScript(`localStorage.setItem('personageList', ${JSON.stringify(stored)})`)
+  if (stored !== undefined) await page.addInitScript(`localStorage.setItem(${JSON.stringify(personageList.name)}, ${JSON.stringify(stored)})`)
   const missing = collectMissing(page)
   await page.goto(`${tree.url}/chenggu/${name}.html`)
   if (name !== 'origin') await waitLive(page)
   return { page, missing }
 }
 
-const stored = (page: Page) => page.evaluate(() => localStorage.getItem('personageList'))
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), personageList.name)
 
 async function submit(page: Page, name: string, date: string) {
   if (name) await page.locator('input[type=text]').fill(name)

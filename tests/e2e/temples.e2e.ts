@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { templePages, type TempleSettings } from '../../src/geomantic/temple/temples'
-import { sourcePath } from '../../src/shell/content-path'
+import { loadContent } from '../../src/build/content'
 import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, SRC, waitLive, type FakeHostOptions, type StaticServer } from './harness'
 
 const temples = templePages.map((row) => {
@@ -11,7 +11,7 @@ const temples = templePages.map((row) => {
   return {
     page: row.name.replace('geomantic/', ''),
     title: row.title,
-    range: (JSON.parse(readFileSync(resolve(SRC, sourcePath(row.content!.lingQianArr)), 'utf8')) as unknown[]).length,
+    range: (loadContent(row).lingQianArr as unknown[]).length,
     ad: settings.revealAfterAd,
     labels: settings.reading.filter((part) => !part.notes).map((part) => part.label),
   }

@@ -6,9 +6,9 @@
  */
 import { computed, reactive, type ComputedRef } from 'vue'
 import type { ModelFactory, PageModel } from '../../shell/page'
-import type { PersonageList } from '../index/model'
+import { personageList, type PersonageList } from '../keys'
 import { birthOf, day, hour, month, sky, tenths, type YearWeight } from '../reckon'
-import type { Verse } from '../tables'
+import type { Verse } from '../tables.schema'
 
 export interface ConsequenceContent {
   list: YearWeight[]
@@ -46,7 +46,7 @@ export const createModel: ModelFactory<ConsequenceModel, unknown, ConsequenceCon
     state,
     verse: computed(() => (state.weighed ? verses()[state.id] ?? null : null)),
     start() {
-      state.personageList = frame.pageStore.read<PersonageList | null>('personageList', null)
+      state.personageList = frame.read(personageList, null)
       const birth = birthOf(state.personageList)
       if (!birth) {
         if (state.personageList !== null) frame.diagnose('the stored birth record cannot be weighed; leading back to the input')

@@ -4,21 +4,9 @@
  */
 import { computed, reactive, type ComputedRef } from 'vue'
 import type { ModelFactory, PageModel } from '../../shell/page'
+import { personageList, type PersonageList, type Sex } from '../keys'
 
 export const MESSAGE_INCOMPLETE = '请填写完整！'
-export const SEXES = ['男生', '女生'] as const
-export type Sex = (typeof SEXES)[number]
-
-/** The birth record: the six texts the result page weighs, and the sex whose verses it reads. */
-export interface PersonageList {
-  name: string
-  y: string
-  M: string
-  d: string
-  h: string
-  m: string
-  sex?: Sex
-}
 
 /**
  * Cuts a date-and-time value (1990-07-15T09:30) as the record holds it: the
@@ -60,7 +48,7 @@ export const createModel: ModelFactory<IndexModel> = (frame) => {
         return
       }
       state.personageList = { name: state.name, ...splitDateTime(state.date), sex: state.sex }
-      frame.pageStore.write('personageList', state.personageList)
+      frame.write(personageList, state.personageList)
       frame.navigate('consequence')
     },
     origin() {

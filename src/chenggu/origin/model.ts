@@ -1,6 +1,6 @@
 import type { ModelFactory, PageModel } from '../../shell/page'
 import { DAY_WEIGHTS, HOUR_WEIGHTS, MONTH_WEIGHTS, tenths, type YearWeight } from '../reckon'
-import type { About } from '../tables'
+import type { About } from '../tables.schema'
 
 /** One table of the first step: its caption and its rows of cells. */
 export interface WeightTable {

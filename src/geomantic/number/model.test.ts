@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '../../shell/open-page'
+import { openPage } from '../../build/open-page'
 import { settle } from '../../platform/testing'
 import { acceptInput, BUTTON, BUTTON_USED, type NumberModel } from './model'
 import { numberReadings } from './readings'

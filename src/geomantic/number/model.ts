@@ -5,10 +5,10 @@
  */
 import { computed, reactive } from 'vue'
 import type { Frame } from '../../shell/frame'
-import type { ChunkLoaders, ModelFactory } from '../../shell/page'
+import type { ChunkLoaders, Loader, ModelFactory } from '../../shell/page'
 import { decide, decimalDigits, digitSum, idPersonality, MONTH_OFFSETS, phonePersonality, score } from './reckon'
 import type { NumberField, NumberPageSettings } from './readings'
-import type { BirthdayEntry, Portrait, Reading } from './tables'
+import type { BirthdayEntry, Portrait, Reading } from './tables.schema'
 
 export const BUTTON = 'img/button.png'
 export const BUTTON_USED = 'img/clink_button.png'
@@ -19,15 +19,18 @@ export interface ResultBlock {
   lines: string[]
 }
 
-/** Every table is fetched when the button is first tapped: the first screen shows none of them. */
+/**
+ * Every table is fetched when the button is first tapped: the first screen
+ * shows none of them. The birthday readings come a month at a time, keyed
+ * `01`…`12`.
+ */
 export interface NumberContent {
-  luckTextArr?: ChunkLoaders<Reading[]>
-  characterTextArr?: ChunkLoaders<Portrait[]>
+  luckTextArr?: Loader<Reading[]>
+  characterTextArr?: Loader<Portrait[]>
   birthdayArr?: ChunkLoaders<BirthdayEntry[]>
 }
 
-/** A table that is one file: its only loader. */
-const whole = async <T>(loaders: ChunkLoaders<T[]> | undefined): Promise<T[]> => (loaders ? loaders[0]() : [])
+const whole = async <T>(load: Loader<T[]> | undefined): Promise<T[]> => (load ? load() : [])
 
 /** What one page's reckoning adds to the shared model. */
 interface Reckoning<S extends object> {
@@ -153,7 +156,7 @@ export function monthOf(id: number): number {
 }
 
 function birthdayReckoning(settings: NumberPageSettings, content: NumberContent) {
-  const months = content.birthdayArr ?? []
+  const months = content.birthdayArr ?? {}
   const fields = reactive({
     birthday: '',
     month: '',
@@ -172,7 +175,7 @@ function birthdayReckoning(settings: NumberPageSettings, content: NumberContent)
       fields.id = decide(fields.month, fields.day)
       const month = monthOf(fields.id)
       if (fields.birthdayArr[fields.id] === undefined) {
-        const days = await months[month]()
+        const days = await months[String(month + 1).padStart(2, '0')]()
         days.forEach((entry, d) => (fields.birthdayArr[MONTH_OFFSETS[month] + d] = entry))
       }
     },

@@ -3,8 +3,8 @@
  * notes say, which reckoning it runs, and what it tells a user whose entry
  * leaves it nothing to read.
  */
-import type { PageEntry } from '../../pages'
-import type { ContentSource } from '../../shell/content-path'
+import { definePage, type RowContent } from '../../shell/define-page'
+import type { createModel, NumberContent } from './model'
 
 export type ReadingKind = 'phone' | 'plate' | 'id' | 'birthday'
 
@@ -66,20 +66,22 @@ export const numberReadings: Record<string, NumberPageSettings> = {
 }
 
 // The first screen shows none of the tables: they come when the button is first tapped.
-const CONTENT: Record<ReadingKind, (folder: string) => Record<string, ContentSource>> = {
+const CONTENT: Record<ReadingKind, (folder: string) => RowContent<NumberContent>> = {
   phone: (f) => ({ luckTextArr: { lazy: `${f}/luckTextArr.json` }, characterTextArr: { lazy: `${f}/characterTextArr.json` } }),
   plate: (f) => ({ luckTextArr: { lazy: `${f}/luckTextArr.json` } }),
   id: (f) => ({ characterTextArr: { lazy: `${f}/characterTextArr.json` } }),
-  birthday: (f) => ({ birthdayArr: { lazy: `${f}/birthday/*.json` } }),
+  birthday: (f) => ({ birthdayArr: { chunks: `${f}/birthday/*.json` } }),
 }
 
-export const numberPages: PageEntry[] = Object.entries(numberReadings).map(([name, settings]) => ({
-  name: `geomantic/${name}`,
-  title: settings.title,
-  kind: 'interactive',
-  view: 'geomantic/number/NumberView.vue',
-  model: 'geomantic/number/model.ts',
-  settings,
-  content: CONTENT[settings.reading](`geomantic/${name}/content`),
-  palette: 'palette-number',
-}))
+export const numberPages = Object.entries(numberReadings).map(([name, settings]) =>
+  definePage<typeof createModel>({
+    name: `geomantic/${name}`,
+    title: settings.title,
+    kind: 'interactive',
+    view: 'geomantic/number/NumberView.vue',
+    model: 'geomantic/number/model.ts',
+    settings,
+    content: CONTENT[settings.reading](`geomantic/${name}/content`),
+    palette: 'palette-number',
+  }),
+)

@@ -54,6 +54,11 @@ export const huangdaxianCatalogue = defineContent({
   files: 'geomantic/huangdaxian/content/lingqian.json',
   schema: Type.Array(HuangdaxianStick, sized(CATALOGUE_SIZE.huangdaxian)),
   rules: (sticks) => [...distinctPoems(sticks), ...repeats(sticks.map((s) => s.analyse), 'the interpretation', 'stick')],
+  faults: [
+    { what: 'a title without the full-width colon', fault: (t) => (t[3].title = '上上:姜太公'), problem: /\/3\/title/ },
+    { what: 'a three-line poem', fault: (t) => t[5].shi.pop(), problem: /\/5\/shi/ },
+    { what: 'a repeated poem', fault: (t) => (t[9].shi = t[8].shi), problem: /stick 10: the poem repeats stick 9/ },
+  ],
 })
 
 const guanyinCell = `^(|${oneOf(GUANYIN_TOPICS)} \\S.*)$`
@@ -71,11 +76,38 @@ export type GuanyinStick = Static<typeof GuanyinStick>
 /** A Guanyin title's story: between the marker and the palace. */
 export const guanyinStory = (title: string) => /<<古书>>(.+)\u3000/.exec(title)?.[1] ?? ''
 
+/** A poem's lines cut at its pauses, and every run of four characters in them. */
+const poemLines = (sticks: { shi: string[] | string }[]) =>
+  sticks.flatMap((s) => (Array.isArray(s.shi) ? s.shi : [s.shi]).flatMap((l) => l.split(/[\u3000，。！？、；\s]/)).filter(Boolean))
+const runsOfFour = (line: string) => Array.from({ length: Math.max(0, line.length - 3) }, (_, i) => line.slice(i, i + 4))
+
 export const guanyinCatalogue = defineContent({
   name: 'guangyin',
   files: 'geomantic/guangyin/content/lingqian.json',
   schema: Type.Array(GuanyinStick, sized(CATALOGUE_SIZE.guangyin)),
-  rules: (sticks) => [...distinctPoems(sticks), ...repeats(sticks.map((s) => guanyinStory(s.title)), 'the story', 'stick')],
+  // The newest catalogue was written last: it must not borrow from the others.
+  needs: {
+    huangdaxian: 'geomantic/huangdaxian/content/lingqian.json',
+    mazu: 'geomantic/mazu/content/lingqian.json',
+    yuelao: 'geomantic/yuelao/content/lingqian.json',
+  },
+  rules: (sticks, others) => {
+    const huangdaxianStories = (others.huangdaxian as HuangdaxianStick[]).map((s) => s.title.split('：')[1])
+    const borrowedRuns = new Set(Object.values(others).flatMap((t) => poemLines(t as { shi: string[] | string }[])).flatMap(runsOfFour))
+    return [
+      ...distinctPoems(sticks),
+      ...repeats(sticks.map((s) => guanyinStory(s.title)), 'the story', 'stick'),
+      ...sticks.flatMap((s, i) => (huangdaxianStories.includes(guanyinStory(s.title)) ? [`stick ${i + 1}: the story is a Huangdaxian story`] : [])),
+      ...poemLines(sticks).flatMap(runsOfFour).filter((run) => borrowedRuns.has(run)).map((run) => `the poems share "${run}" with another temple's`),
+    ]
+  },
+  faults: [
+    { what: 'a stray field', fault: (t) => ((t[0] as Record<string, unknown>).extra = 1), problem: /additional/ },
+    { what: 'a topic cell with no answer', fault: (t) => (t[2].analyse[0].title = '家宅'), problem: /\/2\/analyse\/0\/title/ },
+    { what: 'a story told twice', fault: (t) => (t[1].title = t[1].title.replace(guanyinStory(t[1].title), guanyinStory(t[0].title))), problem: /stick 2: the story repeats stick 1/ },
+    { what: 'a Huangdaxian story', fault: (t) => (t[4].title = t[4].title.replace(guanyinStory(t[4].title), '姜太公钓鱼')), problem: /stick 5: the story is a Huangdaxian story/ },
+    { what: 'a line from another temple', fault: (t) => (t[6].shi[0] = '海门初日涌金轮\u3000跳梁栏上自欣然'), problem: /share "海门初日"/ },
+  ],
 })
 
 export const MazuStick = Closed({
@@ -121,6 +153,14 @@ export const mazuCatalogue = defineContent({
   files: 'geomantic/mazu/content/lingqian.json',
   schema: Type.Array(MazuStick, sized(CATALOGUE_SIZE.mazu)),
   rules: mazuRules,
+  faults: [
+    { what: 'a stick without its stem-branch pair', fault: (t) => (t[6].title = t[6].title.replace(mazuStemBranch(7), mazuStemBranch(8))), problem: /stick 7: title/ },
+    {
+      what: 'a topic out of its numbered place',
+      fault: (t) => ([t[0].analyse[0].title, t[0].analyse[0].title2] = [t[0].analyse[0].title2, t[0].analyse[0].title]),
+      problem: /stick 1: cell 1/,
+    },
+  ],
 })
 
 export const YuelaoStick = Closed({
@@ -153,4 +193,8 @@ export const yuelaoCatalogue = defineContent({
   files: 'geomantic/yuelao/content/lingqian.json',
   schema: Type.Array(YuelaoStick, sized(CATALOGUE_SIZE.yuelao)),
   rules: yuelaoRules,
+  faults: [
+    { what: 'a remark after stick 34', fault: (t) => (t[40].remark = '良缘天定，真心相守'), problem: /stick 41: remark and luck stay empty/ },
+    { what: 'an unknown grade', fault: (t) => (t[0].title = '大吉'), problem: /\/0\/title/ },
+  ],
 })
