@@ -116,14 +116,42 @@ interface PendingTimer {
   fn: () => void
 }
 
-/** Timers and clock in one: nothing fires until the test advances time. */
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/**
+ * The instant of a local date and time written `2026-03-10T09:30` (seconds
+ * and the time may be left out: `2026-03-10` is its midnight). Unlike
+ * `new Date(text)`, a date alone is not read as UTC, and a text with a zone or
+ * a date the calendar lacks is refused rather than silently moved.
+ */
+export function localInstant(text: string): number {
+  const match = LOCAL_DATE_TIME.exec(text)
+  if (!match) throw new Error(`"${text}" is not a local date and time like 2026-03-10T09:30`)
+  const [year, month, day, hour, minute, second] = match.slice(1).map((n) => Number(n ?? 0))
+  const at = new Date(2000, 0, 1, hour, minute, second)
+  at.setFullYear(year, month - 1, day)
+  const fields = [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()]
+  if (fields.join() !== [year, month, day, hour, minute, second].join()) {
+    throw new Error(`"${text}" is no time on this zone's calendar`)
+  }
+  return at.getTime()
+}
+
+/** Where the test clock starts unless a test says otherwise: local noon of a plain day. */
+export const TEST_START = '2026-01-01T12:00'
+
+/**
+ * Timers and clock in one: nothing fires until the test advances time. The
+ * clock is set in local time (the tests' time zone is fixed), or, where only
+ * intervals matter, in milliseconds since the epoch.
+ */
 export class ManualTime {
   private nowMs: number
   private nextHandle = 1
   private readonly pending = new Map<TimerHandle, PendingTimer>()
 
-  constructor(startMs = Date.UTC(2026, 0, 1, 4, 0, 0)) {
-    this.nowMs = startMs
+  constructor(start: string | number = TEST_START) {
+    this.nowMs = typeof start === 'string' ? localInstant(start) : start
   }
 
   now = () => this.nowMs
@@ -162,8 +190,8 @@ export class ManualTime {
   }
 
   /** Sets the wall clock without firing timers (a phone whose clock says otherwise). */
-  set(ms: number) {
-    this.nowMs = ms
+  set(at: string | number) {
+    this.nowMs = typeof at === 'string' ? localInstant(at) : at
   }
 
   private add(t: PendingTimer) {
@@ -214,6 +242,8 @@ export interface TestPlatformOptions {
   network?: (url: string, body: unknown) => Promise<JsonResponse> | JsonResponse
   /** Answers streamed requests; unset means every one fails with no reply. */
   stream?: (request: StreamRequest) => Promise<StreamedResponse> | StreamedResponse
+  /** Where the clock starts: a local date and time (`2026-03-10T09:30`); `TEST_START` unless given. */
+  now?: string
 }
 
 export class TestPlatform implements Platform {
@@ -261,7 +291,7 @@ export class TestPlatform implements Platform {
     this.search = options.search ?? ''
     this.pageStore = new MemoryStore(options.pageStore)
     this.sessionStore = new MemoryStore(options.sessionStore)
-    this.time = new ManualTime()
+    this.time = new ManualTime(options.now)
     this.timers = { every: this.time.every, after: this.time.after, clear: this.time.clear }
     this.clock = { now: this.time.now, date: this.time.date }
     this.randoms = [...(options.random ?? [])]

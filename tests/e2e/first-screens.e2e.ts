@@ -7,10 +7,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pages, type PageEntry } from '../../src/pages'
+import { localInstant } from '../../src/platform/testing'
 import { installFakeHost, phoneContext, screenshot, waitLive } from './harness'
 import { builtTree } from './tree'
 
-const TODAY = new Date('2026-12-23T10:00:00+08:00')
+const TODAY = localInstant('2026-12-23T10:00')
 
 /** A record of the kind each key's owner writes, for pages that read it at start-up. */
 const storedRecords: Record<string, string> = {
