@@ -12,8 +12,11 @@ import type {
   MotionListener,
   Network,
   Platform,
+  RegionRenderer,
+  RegionRenderOptions,
   StreamedResponse,
   TimerHandle,
+  Viewport,
 } from './types'
 
 export class MemoryStore implements KeyValueStore {
@@ -201,6 +204,59 @@ export class ManualTime {
   }
 }
 
+/**
+ * A screen the test sizes and scrolls: set the offset, the content's height
+ * and the visible size, then `scroll(top)` as a user would.
+ */
+export class TestViewport implements Viewport {
+  top = 0
+  /** Height of the content; as tall as the screen (nothing to scroll) unless a test says otherwise. */
+  contentHeight = 812
+  width = 375
+  height = 812
+  /** What the page asked `scrollTo` for, in order. */
+  readonly requests: { top: number; smooth: boolean }[] = []
+  private readonly listeners = new Set<() => void>()
+
+  scrollTop() {
+    return this.top
+  }
+
+  scrollHeight() {
+    return this.contentHeight
+  }
+
+  /** Lands at once, clamped to the content as a browser clamps, and tells the listeners. */
+  scrollTo(top: number, smooth = false) {
+    this.requests.push({ top, smooth })
+    this.scroll(Math.max(0, Math.min(top, this.contentHeight - this.height)))
+  }
+
+  onScroll(fn: () => void) {
+    const listener = () => fn()
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+
+  size() {
+    return { width: this.width, height: this.height }
+  }
+
+  /** The user scrolls to `top`: the offset moves and every listener runs once. */
+  scroll(top: number) {
+    this.top = top
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  get listening() {
+    return this.listeners.size
+  }
+}
+
+/** A real 2 × 2 JPEG, so that a picture the test renderer gives passes a server's check of its bytes. */
+export const TEST_PICTURE =
+  'data:image/jpeg;base64,/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABAb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCWAEpn/9k='
+
 export class RecordingHost implements AndroidHost {
   readonly calls: string[] = []
   userId = ''
@@ -279,6 +335,13 @@ export class TestPlatform implements Platform {
   scrolls = 0
   /** HTML handed to the sanitizer, in order. */
   readonly sanitized: string[] = []
+  readonly viewport = new TestViewport()
+  /** Regions the page asked to have drawn, in order. */
+  readonly rendered: { element: HTMLElement; options: RegionRenderOptions | undefined }[] = []
+  /** The picture every drawing gives. */
+  renderedPicture = TEST_PICTURE
+  /** When set, every drawing fails with it (a region that cannot be drawn). */
+  renderFailure: unknown = undefined
 
   readonly motionListeners = new Set<MotionListener>()
   private readonly randoms: number[]
@@ -396,6 +459,15 @@ export class TestPlatform implements Platform {
     return (html) => {
       this.sanitized.push(html)
       return html
+    }
+  }
+
+  /** Records what it is asked to draw and gives `renderedPicture`: the real renderer needs a laid-out page. */
+  async loadRegionRenderer(): Promise<RegionRenderer> {
+    return async (element, options) => {
+      this.rendered.push({ element, options })
+      if (this.renderFailure !== undefined) throw this.renderFailure
+      return this.renderedPicture
     }
   }
 
