@@ -2,10 +2,7 @@
  * The bone-weighing method's arithmetic. Every weight is held in whole tenths
  * of a liang (1.2 liang is 12), so that totals compare exactly.
  */
-import { doubleHour } from '../shell/calendar'
-
-export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸']
-export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']
+import { doubleHour, EARTHLY_BRANCHES, HEAVENLY_STEMS } from '../shell/calendar'
 
 /** Month weights, months 1 to 12. */
 export const MONTH_WEIGHTS = [6, 7, 18, 9, 5, 16, 9, 15, 18, 8, 9, 5]
@@ -21,9 +18,9 @@ const remainder = (n: number, m: number) => ((n % m) + m) % m
 
 /** The stem-branch name of a calendar year: 1984 is 甲子, 1990 庚午, 2023 癸卯. */
 export function yearName(year: number): string {
-  const r10 = remainder(year - 3, 10)
-  const r12 = remainder(year - 3, 12)
-  return (r10 === 0 ? '癸' : STEMS[r10 - 1]) + (r12 === 0 ? '亥' : BRANCHES[r12 - 1])
+  // The year 4 began a cycle of sixty: 甲子.
+  const sinceJiaZi = year - 4
+  return HEAVENLY_STEMS[remainder(sinceJiaZi, 10)] + EARTHLY_BRANCHES[remainder(sinceJiaZi, 12)]
 }
 
 export interface YearWeight {

@@ -5,12 +5,13 @@
  */
 import { Type, type Static } from 'typebox'
 import { defineContent, HAN, repeats } from '../shell/content-schema'
-import { BRANCHES, reachableTotals, STEMS, tenths, weightName, type YearWeight } from './reckon'
+import { EARTHLY_BRANCHES, HEAVENLY_STEMS } from '../shell/calendar'
+import { reachableTotals, tenths, weightName, type YearWeight } from './reckon'
 
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
 const text = (min: number) => Type.String({ minLength: min })
 
-const YearEntry = Closed({ titie: Type.String({ pattern: `^[${STEMS.join('')}][${BRANCHES.join('')}]$` }), mun: Type.Number({ minimum: 0.1, maximum: 3 }) })
+const YearEntry = Closed({ titie: Type.String({ pattern: `^[${HEAVENLY_STEMS.join('')}][${EARTHLY_BRANCHES.join('')}]$` }), mun: Type.Number({ minimum: 0.1, maximum: 3 }) })
 
 export const yearTable = defineContent({
   name: 'year weights',
@@ -18,7 +19,7 @@ export const yearTable = defineContent({
   schema: Type.Array(YearEntry, { minItems: 60, maxItems: 60 }),
   rules: (list) =>
     list.flatMap((e, i) => {
-      const name = STEMS[i % 10] + BRANCHES[i % 12]
+      const name = HEAVENLY_STEMS[i % 10] + EARTHLY_BRANCHES[i % 12]
       const problems = e.titie === name ? [] : [`entry ${i}: "${e.titie}", expected "${name}" in cycle order`]
       return Math.abs(e.mun * 10 - tenths(e.mun)) > 1e-9 ? [...problems, `entry ${i}: ${e.mun} is not in whole qian`] : problems
     }),

@@ -1,6 +1,7 @@
 /** The platform on a real web view. */
 import { nextTick } from 'vue'
-import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform } from './types'
+import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform, RegionRenderer } from './types'
+import { browserViewport } from './browser-viewport'
 
 declare global {
   interface Window {
@@ -80,6 +81,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
   // finds its answer cut off where it was, like a dropped connection.
   win.addEventListener('pagehide', () => streams.abortAll())
   let sanitizer: Promise<HtmlSanitizer> | null = null
+  let regionRenderer: Promise<RegionRenderer> | null = null
   const config: AppConfig = {
     studioBaseUrl: win.APP_CONFIG?.studioBaseUrl ?? '',
     chatBaseUrl: win.APP_CONFIG?.chatBaseUrl ?? '',
@@ -200,6 +202,18 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
       sanitizer ??= import('./sanitizer').then((m) => m.createSanitizer(win))
       return sanitizer
     },
+    loadRegionRenderer() {
+      // A chunk that failed to arrive is fetched again on the next try.
+      regionRenderer ??= import('./placeholder-region-renderer').then(
+        (m) => m.createRegionRenderer(),
+        (error: unknown) => {
+          regionRenderer = null
+          throw error
+        },
+      )
+      return regionRenderer
+    },
+    viewport: browserViewport(win),
     config,
   }
 }

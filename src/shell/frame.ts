@@ -4,7 +4,18 @@
  * query parameters and host callbacks. Page models talk to the web view only
  * through a Frame.
  */
-import type { AppConfig, HtmlSanitizer, JsonResponse, KeyValueStore, Motion, Platform, StreamedResponse, TimerHandle } from '../platform/types'
+import type {
+  AppConfig,
+  HtmlSanitizer,
+  JsonResponse,
+  KeyValueStore,
+  Motion,
+  Platform,
+  RegionRenderer,
+  StreamedResponse,
+  TimerHandle,
+  Viewport,
+} from '../platform/types'
 import { HostBridge } from './bridge'
 import type { StoreKey } from './store-key'
 
@@ -115,6 +126,8 @@ export class Frame {
   readonly sessionStore: RecordStore
   readonly host: HostBridge
   readonly motion: Motion
+  /** The page's scroll offset, scrolling and the visible screen's size. */
+  readonly viewport: Viewport
   readonly config: Readonly<AppConfig>
   readonly #platform: Platform
   #query: Map<string, string> | undefined
@@ -126,6 +139,7 @@ export class Frame {
     this.sessionStore = new RecordStore(platform.sessionStore, diagnose)
     this.host = new HostBridge(platform)
     this.motion = platform.motion
+    this.viewport = platform.viewport
     this.config = platform.config
   }
 
@@ -250,5 +264,10 @@ export class Frame {
 
   loadSanitizer(): Promise<HtmlSanitizer> {
     return this.#platform.loadSanitizer()
+  }
+
+  /** Draws a region of the page to a picture; see `RegionRenderer` for how a model names the region. */
+  loadRegionRenderer(): Promise<RegionRenderer> {
+    return this.#platform.loadRegionRenderer()
   }
 }

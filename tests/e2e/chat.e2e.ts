@@ -56,7 +56,7 @@ async function open(options: { questions?: string; width?: number; context?: Bro
     context =
       options.width === undefined
         ? await phoneContext(browser)
-        : await browser.newContext({ viewport: { width: options.width, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+        : await phoneContext(browser, { width: options.width, height: 640 })
   }
   const page = await (options.context ?? context).newPage()
   await installFakeHost(page, { key: KEY, questions: options.questions ?? '' })

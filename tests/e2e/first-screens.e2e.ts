@@ -8,10 +8,11 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pages, type PageEntry } from '../../src/pages'
 import { sampleText } from '../../src/shell/store-key'
+import { localInstant } from '../../src/platform/testing'
 import { installFakeHost, phoneContext, screenshot, waitLive } from './harness'
 import { builtTree } from './tree'
 
-const TODAY = new Date('2026-12-23T10:00:00+08:00')
+const TODAY = localInstant('2026-12-23T10:00')
 
 const queries: Record<string, string> = { id: '2' }
 

@@ -3,13 +3,12 @@
  * types) and the rules a form cannot say.
  */
 import { Type, type Static } from 'typebox'
+import { EARTHLY_BRANCHES, HEAVENLY_STEMS } from '../../shell/calendar'
 import { defineContent, HAN, hanCount, repeats } from '../../shell/content-schema'
 
 export const HUANGDAXIAN_GRADES = ['上上', '上吉', '中吉', '中平', '中下', '下吉', '下下']
 export const GUANYIN_GRADES = ['上签', '中上签', '中签', '中下签', '下签']
 export const YUELAO_GRADES = ['上上大吉', '上上', '上吉', '上平', '上', '中上', '中平', '中', '下']
-export const EARTHLY_BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']
-export const HEAVENLY_STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸']
 export const GUANYIN_TOPICS = [
   '家宅', '自身', '求财', '交易', '婚姻', '六甲', '行人', '田蚕',
   '六畜', '寻人', '公讼', '移徙', '失物', '疾病', '山坟',
@@ -28,7 +27,8 @@ export const CATALOGUE_SIZE = { huangdaxian: 100, guangyin: 100, mazu: 60, yuela
 /** The stem-branch pair of Mazu stick `n` (1 to 60), in the catalogue's stem order. */
 export function mazuStemBranch(n: number): string {
   const s = Math.floor((n - 1) / 6)
-  const branches = s % 2 === 0 ? ['子', '寅', '辰', '午', '申', '戌'] : ['丑', '卯', '巳', '未', '酉', '亥']
+  // A stem pairs only with the branches of its own parity: 甲 with 子 寅 辰 …, 乙 with 丑 卯 巳 …
+  const branches = EARTHLY_BRANCHES.filter((_, i) => i % 2 === s % 2)
   return HEAVENLY_STEMS[s] + branches[(n - 1) % 6]
 }
 
