@@ -35,6 +35,7 @@ import type {
   WorkRecord,
 } from './protocol-schemas'
 import { STUDIO_PATHS, SUCCESS_MESSAGE } from './protocol-values'
+import { user } from './keys'
 
 export { STUDIO_PATHS, SUCCESS_MESSAGE } from './protocol-values'
 export type {
@@ -50,16 +51,8 @@ export type {
   WorkRecord,
 } from './protocol-schemas'
 
-/** Page-store key of the visitor login's record. */
-export const USER_KEY = 'user'
-
 /** What every upload is labelled as, whatever the picked file really is. */
 export const UPLOAD_PREFIX = 'data:image/png;base64,'
-
-/** The `user` record in the page store. */
-export interface UserRecord {
-  id: UserId
-}
 
 /** One picture of a work being published; `productionUrl` is the finished picture as a JPEG data URL. */
 export type NewPicture = Required<NewPictureBody>
@@ -127,7 +120,7 @@ export class StudioClient {
    * For a page that runs no login but must still say who is asking.
    */
   recall(): UserId {
-    const stored = this.frame.pageStore.read<unknown>(USER_KEY, null)
+    const stored = this.frame.read<unknown>(user, null)
     if (isObject(stored) && usableId(stored.id)) {
       this.userId = stored.id
       return this.userId
@@ -148,7 +141,7 @@ export class StudioClient {
     const id = data.userId
     this.userId = id
     this.frame.host.setUserId(id)
-    this.frame.pageStore.write(USER_KEY, { id } satisfies UserRecord)
+    this.frame.write(user, { id })
     return id
   }
 
