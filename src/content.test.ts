@@ -69,10 +69,13 @@ const faults: Record<string, [string, () => unknown, RegExp][]> = {
   'phone luck': [
     ['a summary of three phrases', () => broken<{ text: string }[]>('geomantic/shouji/content/luckTextArr.json', (t) => (t[4].text = t[4].text.split('，').slice(0, 3).join('，'))), /\/4\/text/],
     ['a verdict in the wrong entry', () => broken<{ title: string }[]>('geomantic/shouji/content/luckTextArr.json', (t) => (t[1].title = '吉')), /entry 1: verdict "吉", expected "凶"/],
+    ['a phrase said again in another entry', () => broken<{ text: string }[]>('geomantic/shouji/content/luckTextArr.json', (t) => (t[10].text = t[10].text.replace(/^[^，]+/, t[3].text.split('，')[0]))), /is used by 2 \(entry 3, entry 10\), more than 1/],
+    ['most summaries opening alike', () => broken<{ text: string }[]>('geomantic/shouji/content/luckTextArr.json', (t) => t.slice(0, 41).forEach((e) => (e.text = '此' + e.text.slice(1)))), /41 of 81 summaries open with "此"/],
   ],
   'plate luck': [
     ['entry 27 with the phone table’s verdict', () => broken<{ title: string }[]>('geomantic/chepai/content/luckTextArr.json', (t) => (t[27].title = '凶')), /entry 27: verdict "凶", expected "吉"/],
     ['an 80th entry', () => broken<unknown[]>('geomantic/chepai/content/luckTextArr.json', (t) => t.push(t[0])), /must not have more than 79/],
+    ['a phrase said again in another entry', () => broken<{ text: string }[]>('geomantic/chepai/content/luckTextArr.json', (t) => (t[5].text = t[5].text.replace(/^[^．]+/, t[0].text.split('．')[0]))), /is used by 2 \(entry 0, entry 5\), more than 1/],
   ],
   'phone personality': [['the labels out of order', () => broken<{ title: string }[]>('geomantic/shouji/content/characterTextArr.json', (t) => ([t[0].title, t[1].title] = [t[1].title, t[0].title])), /entry 0: label/]],
   'ID personality': [['"1：" for the label "1、一世行运"', () => broken<{ title: string }[]>('geomantic/shengfeng/content/characterTextArr.json', (t) => (t[1].title = '1：一世行运')), /entry 1: label/]],
@@ -80,11 +83,15 @@ const faults: Record<string, [string, () => unknown, RegExp][]> = {
   verses: [
     ['a reachable total without its verse', () => broken<unknown[]>('chenggu/consequence/content/data.json', (t) => t.splice(10, 1)), /50 entries for 51 reachable totals/],
     ['a verse titled with another weight', () => broken<{ title: string }[]>('chenggu/consequence/content/data.json', (t) => (t[18].title = '三两')), /entry 18: title "三两", expected "三两九钱"/],
+    ['"中年以后" in five verses', () => broken<{ text02: string }[]>('chenggu/consequence/content/data.json', (t) => [0, 1].forEach((i) => (t[i].text02 = '中年以后' + t[i].text02))), /"中年以后" is used by 5 \(二两一钱, 二两二钱, .*\), more than 4/],
+    ['every reading opening with "你"', () => broken<{ text01: string }[]>('chenggu/consequence/content/data.json', (t) => t.forEach((v) => (v.text01 = v.text01.replace(/^(?!你)/, '你')))), /51 of 51 text01 lines open with "你"/],
   ],
   'verses for women': [['a verse with no notes', () => broken<{ minute02?: string }[]>('chenggu/consequence/content/data-women.json', (t) => delete t[3].minute02), /minute02/]],
   songs: [
     ['a seven-character line', () => broken<{ text01: string }[][]>('chenggu/result/content/songs.json', (t) => (t[1][0].text01 = '一二三四五六七，一二三四五六七。')), /\/1\/0\/text01/],
     ['a men’s song sung again for women', () => broken<{ text01: string; text02: string }[][]>('chenggu/result/content/songs.json', (t) => Object.assign(t[1][5], { text01: t[0][5].text01, text02: t[0][5].text02 })), /the song repeats/],
+    ['four characters of a men’s song in a women’s', () => broken<{ text01: string }[][]>('chenggu/result/content/songs.json', (t) => (t[1][4].text01 = '风霜不折腰，' + t[1][4].text01.split('，')[1])), /"风霜不折" is used by 2 \(men's 二两一钱, women's 二两五钱\)/],
+    ['most women’s songs opening alike', () => broken<{ text01: string }[][]>('chenggu/result/content/songs.json', (t) => t[1].slice(0, 26).forEach((s) => (s.text01 = '春' + s.text01.slice(1)))), /women's songs open with "春", more than half/],
   ],
   about: [['the worked example left out', () => broken<{ step2Text: string }>('chenggu/origin/content/origin.json', (t) => (t.step2Text = t.step2Text.replace('1.6 = 3.9', '1.6'))), /worked example/]],
   article: [['an article with no paragraph', () => broken<{ paragraphs: string[] }>('library/article/fixture/content/article.json', (t) => (t.paragraphs = [])), /paragraphs/]],

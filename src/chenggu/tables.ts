@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { Type, type Static } from 'typebox'
-import { defineContent, HAN, repeats } from '../shell/content-schema'
+import { defineContent, HAN, overusedRuns, repeats, sharedOpening } from '../shell/content-schema'
 import { BRANCHES, reachableTotals, STEMS, tenths, weightName, type YearWeight } from './reckon'
 
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
@@ -59,10 +59,40 @@ function coversTotals(entries: { title: string; mun?: number }[], where: string)
   return problems
 }
 
+/**
+ * A verse is read on its own, but whoever weighs a second birth reads a
+ * second one: a phrase of four characters met in more verses than this reads
+ * as boilerplate.
+ */
+export const VERSE_RUN_REUSE = 4
+const VERSE_TEXTS = ['fate', 'text01', 'text02', 'minute01', 'minute02'] as const
+
+/** Stock phrases across the verses, and a line that opens most of them alike ("你……" in verse after verse). */
+export function verseRepeats(verses: Verse[]): string[] {
+  return [
+    ...overusedRuns(verses.map((v) => VERSE_TEXTS.map((k) => v[k]).join('。')), VERSE_RUN_REUSE, (i) => verses[i].title),
+    ...VERSE_TEXTS.flatMap((k) => sharedOpening(verses.map((v) => v[k]), `${k} lines`)),
+  ]
+}
+
 const verseRules = (verses: Verse[]) => [
   ...coversTotals(verses, 'verses'),
   ...repeats(verses.map((v) => v.text01 + v.text02), 'the reading'),
+  ...verseRepeats(verses),
 ]
+
+/** The song page shows a whole list at once: four characters met again in another song are heard as a repeat. */
+export const SONG_RUN_REUSE = 1
+
+/** Runs shared between songs of either list (the two tabs are one page), and a first line that opens most songs of a list alike. */
+export function songRepeats([men, women]: Song[][]): string[] {
+  const songs = [...men, ...women]
+  return [
+    ...overusedRuns(songs.map((s) => s.text01 + s.text02), SONG_RUN_REUSE, (i) => `${i < men.length ? "men's" : "women's"} ${songs[i].title}`),
+    ...sharedOpening(men.map((s) => s.text01), "men's songs"),
+    ...sharedOpening(women.map((s) => s.text01), "women's songs"),
+  ]
+}
 
 export const menVerses = defineContent({
   name: 'verses',
@@ -86,6 +116,7 @@ export const songTable = defineContent({
     ...coversTotals(men, "men's songs"),
     ...coversTotals(women, "women's songs"),
     ...repeats([...men, ...women].map((s) => s.text01 + s.text02), 'the song'),
+    ...songRepeats([men, women]),
   ],
 })
 

@@ -4,7 +4,7 @@
  * their order, and the birthday readings' opening with the day's number.
  */
 import { Type, type Static } from 'typebox'
-import { defineContent, HAN, repeats } from '../../shell/content-schema'
+import { defineContent, HAN, overusedRuns, repeats, sharedOpening } from '../../shell/content-schema'
 import { decimalDigits } from './reckon'
 
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
@@ -44,18 +44,29 @@ export type Portrait = Static<typeof Portrait>
 
 const phrase = `[${HAN}]{4}`
 
+/**
+ * Whoever tries a second number reads a second summary: a phrase met again
+ * there reads as a stock line, so no phrase may serve two entries.
+ */
+export const PHRASE_REUSE = 1
+
+/** What a reader who compares summaries would notice: a phrase said twice, or one opening for most of them. */
+export function summaryRepeats(texts: string[]): string[] {
+  return [...overusedRuns(texts, PHRASE_REUSE, (i) => `entry ${i}`), ...sharedOpening(texts, 'summaries')]
+}
+
 export const phoneLuckTable = defineContent({
   name: 'phone luck',
   files: 'geomantic/shouji/content/luckTextArr.json',
   schema: Type.Array(Closed({ title: Type.String({ pattern: VERDICT }), text: Type.String({ pattern: `^${phrase}(，${phrase}){3}$` }) }), sized(81)),
-  rules: (table) => [...verdictRules(table, phoneVerdict), ...repeats(table.map((e) => e.text), 'the summary')],
+  rules: (table) => [...verdictRules(table, phoneVerdict), ...summaryRepeats(table.map((e) => e.text))],
 })
 
 export const plateLuckTable = defineContent({
   name: 'plate luck',
   files: 'geomantic/chepai/content/luckTextArr.json',
   schema: Type.Array(Closed({ title: Type.String({ pattern: VERDICT }), text: Type.String({ pattern: `^ ?${phrase} ?． ?${phrase} ?$` }) }), sized(79)),
-  rules: (table) => [...verdictRules(table, (i) => plateVerdict(i + 1)), ...repeats(table.map((e) => e.text), 'the summary')],
+  rules: (table) => [...verdictRules(table, (i) => plateVerdict(i + 1)), ...summaryRepeats(table.map((e) => e.text))],
 })
 
 export const PHONE_PORTRAITS = ['取号不要爱情', '不善表达疑心大', '大胆行事冲动派', '高度戒备难交心', '好奇心旺求知欲强', '做事喜好凭直觉', '独断独行吸引人', '热情／善变梦想家', '自我牺牲人被动']
