@@ -42,7 +42,6 @@ export const refusals = {
   invalid: () => new StudioError(400, '请求参数不正确'),
   unknownUser: () => new StudioError(401, '用户身份无效，请重新进入'),
   notAuthor: () => new StudioError(403, '只有作者本人可以这样做'),
-  notOwner: () => new StudioError(403, '这不是你的常用图'),
   workMissing: () => new StudioError(404, '作品不存在或已删除'),
   backgroundMissing: () => new StudioError(404, '背景图不存在'),
   foreignBackgroundAddress: () => new StudioError(400, '背景图地址须是本站给出的该背景图地址'),

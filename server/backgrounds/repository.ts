@@ -170,14 +170,22 @@ export class BackgroundRepository {
       .executeTakeFirstOrThrow()
   }
 
+  /**
+   * Another visitor's entry is answered as a missing one: entry ids are
+   * numbered in order, so "not yours" would tell who has which.
+   */
   async removeCommon(viewer: Visitor, entryId: number): Promise<void> {
-    const entry = await this.db.selectFrom('background_likes').select(['id', 'user_id']).where('id', '=', entryId).executeTakeFirst()
-    if (!entry) throw refusals.entryMissing()
-    if (entry.user_id !== viewer.id) throw refusals.notOwner()
-    await this.db.transaction().execute(async (trx) => {
-      await trx.deleteFrom('background_likes').where('id', '=', entry.id).execute()
-      await this.changes.announce(trx, { viewer: viewer.id })
+    const removed = await this.db.transaction().execute(async (trx) => {
+      const gone = await trx
+        .deleteFrom('background_likes')
+        .where('id', '=', entryId)
+        .where('user_id', '=', viewer.id)
+        .returning('id')
+        .executeTakeFirst()
+      if (gone) await this.changes.announce(trx, { viewer: viewer.id })
+      return gone !== undefined
     })
+    if (!removed) throw refusals.entryMissing()
     this.changes.applied({ viewer: viewer.id })
   }
 }
