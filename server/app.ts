@@ -230,22 +230,20 @@ function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: str
 
 /**
  * Addresses the router cannot take apart (a broken %-escape, a part far too
- * long): the envelope, with the headers a reply of that address always has,
- * and never the address echoed back.
+ * long) name nothing here: the 404 envelope, with the headers a reply of that
+ * address always has, and never the address echoed back.
  */
 function replyToUnroutable(settings: Settings, error: Error & { code?: string }, request: FastifyRequest, reply: FastifyReply) {
   reply.header('X-Content-Type-Options', 'nosniff')
   const origin = request.headers.origin
   if (settings.corsOrigins === '*') reply.header('Access-Control-Allow-Origin', '*')
   else if (origin && settings.corsOrigins.includes(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
-  let status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 404 : 400
-  let message = frameworkMessages[status]
+  let message = frameworkMessages[404]
   if (request.raw.url?.startsWith('/pictures/')) {
-    // No such address names a picture.
     pictureHeaders(reply)
-    ;[status, message] = [404, refusals.pictureMissing().message]
+    message = refusals.pictureMissing().message
   }
-  reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(failure(message)))
+  reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify(failure(message)))
 }
 
 function failure(message: string): Envelope<null> {

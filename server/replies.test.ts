@@ -35,11 +35,18 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
     expect(text).not.toMatch(/script|bbbb|AAAA|%/)
   })
 
-  it('answers a broken address elsewhere with the 400 envelope', async () => {
-    const reply = await fetch(`${server.url}/production/%ZZ`, { method: 'POST' })
-    expect(reply.status).toBe(400)
+  it.each([
+    ['POST', '/production/%ZZ'],
+    ['POST', '/user/virtual.do%'],
+    ['POST', '/production/private.do/%E0%A4%A'],
+    ['POST', '/%'],
+    ['GET', '/health%C0'],
+    ['POST', '/chat/completions%zz'],
+  ])('answers %s %s, a broken escape, with the 404 envelope', async (method, path) => {
+    const reply = await fetch(`${server.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+    expect(reply.status).toBe(404)
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
-    expect(await reply.json()).toEqual({ message: expect.stringMatching(/[\u4e00-\u9fff]/), data: null })
+    expect(await reply.json()).toEqual({ message: '接口不存在', data: null })
   })
 
   it('answers a revalidation of a removed or never-made picture with 404, not 304', async () => {
