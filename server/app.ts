@@ -9,7 +9,7 @@ import { ObjectStoreError } from './pictures/object-store'
 import type { Settings } from './settings'
 import { PictureStore } from './pictures/store'
 import { checkPictureBytes, pictureBytesFor } from './pictures/bytes'
-import { pictureHeaders, pictureRoutes } from './pictures/routes'
+import { pictureHeaders, pictureRoutes, withoutPictureNames } from './pictures/routes'
 import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
 import { BackgroundRepository } from './backgrounds/repository'
@@ -92,6 +92,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
       : {
           level: settings.logLevel,
           redact: { paths: REDACTED_LOG_PATHS, censor: '[redacted]' },
+          serializers: { req: requestForLog },
           ...(options.logStream ? { stream: options.logStream } : {}),
         }
 
@@ -190,6 +191,21 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   return app
 }
 
+/**
+ * A request as its log line shows it. A picture's name is the only key to
+ * it (an anonymous upload can be published by whoever knows its address), so
+ * the log keeps only its type.
+ */
+export function requestForLog(request: FastifyRequest) {
+  return {
+    method: request.method,
+    url: withoutPictureNames(request.url),
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  }
+}
+
 function installBodyParsers(app: FastifyInstance) {
   const parseJson = app.getDefaultJsonParser('error', 'error')
   // The visitor request may come with a JSON type and nothing in it.
@@ -217,7 +233,9 @@ function installBodyParsers(app: FastifyInstance) {
 function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return
   const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
-  this.log.info({ code: error.code }, 'broken request refused')
+  // One line per broken connection at info level would let any client write
+  // the log full; it is there for whoever looks into the parser's refusals.
+  this.log.debug({ code: error.code }, 'broken request refused')
   const body = JSON.stringify(failure(frameworkMessages[status]))
   if (socket.writable) {
     socket.write(

@@ -12,6 +12,13 @@ const pictureParams = {
   properties: { name: { type: 'string' } },
 } as const
 
+const PICTURE_PATH = /^\/pictures\/[^?.]*/
+
+/** "/pictures/<name>.jpg?t=1" → "/pictures/….jpg?t=1": an address fit for a log line. */
+export function withoutPictureNames(url: string): string {
+  return url.startsWith('/pictures/') ? url.replace(PICTURE_PATH, '/pictures/…') : url
+}
+
 /** Headers every picture reply carries, found or not. */
 export function pictureHeaders(reply: FastifyReply): FastifyReply {
   // Any page may draw these on a canvas and read the pixels back, whatever
