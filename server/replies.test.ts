@@ -80,6 +80,47 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
     expect(await caching()).toMatch(/^public,/)
   })
 
+  /** The seconds a Cache-Control header lets a copy be used, and by whom. */
+  const lifetime = (header: string | null) => ({ shared: /^public\b/.test(header ?? ''), seconds: Number(/max-age=(\d+)/.exec(header ?? '')?.[1] ?? 0) })
+  const DAY = 24 * 3600
+
+  it.each([
+    ['an anonymous upload', 12],
+    ["a visitor's own upload", 'visitor'],
+  ])('never lets a shared cache keep %s, nor any cache for a year', async (_label, who) => {
+    const userId = who === 'visitor' ? author : who
+    const [record] = (await server.post('/user/upload.do', { userId, path: 'bi', file: dataUrl(await jpegBytes()) })).body.data
+    const { shared, seconds } = lifetime((await fetch(record.image)).headers.get('cache-control'))
+    expect(shared).toBe(false)
+    expect(seconds).toBeLessThanOrEqual(DAY)
+  })
+
+  it("lets a work's pictures be kept a short while only, since the work may go private or be removed", async () => {
+    const fresh = (
+      await server.post('/production/issue.do', {
+        userId: author,
+        funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }],
+        isPrivate: 0,
+      })
+    ).body.data
+    const address = fresh.funnyImage[0].productionUrl
+    const open = lifetime((await fetch(address)).headers.get('cache-control'))
+    expect(open.shared).toBe(true)
+    expect(open.seconds).toBeGreaterThan(0)
+    expect(open.seconds).toBeLessThanOrEqual(3600)
+    await server.post('/production/private.do/1', { userId: author, productionId: fresh.id })
+    expect(lifetime((await fetch(address)).headers.get('cache-control')).shared).toBe(false)
+  })
+
+  it('lets the gallery and portraits be kept for good', async () => {
+    const [bg] = (await server.post('/background/image/getImages.do', { userId: '', keyword: '', classifyId: 0, isHot: 0, isNew: 0, pageNum: 1, pageSize: 1 })).body.data.list
+    const portrait = (await server.post('/user/center.do', { userId: author })).body.data.userPortrait
+    for (const address of [bg.image, portrait]) {
+      const header = (await fetch(address)).headers.get('cache-control')
+      expect(header).toMatch(/^public, max-age=31536000, immutable$/)
+    }
+  })
+
   it.each([
     ['the text \\u0000, a backslash and letters', '{"userId":"\\\\u0000"}', 200],
     ['two backslashes and then a real NUL', '{"userId":"\\\\\\u0000"}', 400],
