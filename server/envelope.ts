@@ -50,6 +50,7 @@ export const refusals = {
   notDataUrl: () => new StudioError(400, '图片须为 base64 编码的 data URL'),
   notPicture: () => new StudioError(400, '只接受 JPEG、PNG、GIF 或 BMP 图片'),
   unreadablePicture: () => new StudioError(400, '图片已损坏，无法读取'),
+  unusualBitmap: () => new StudioError(400, '这种 BMP 图片无法读取，请换成 JPEG 或 PNG'),
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
   pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
   tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
