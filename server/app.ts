@@ -22,6 +22,8 @@ import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
 import { BodyGate } from './body-gate'
+import { frameworkTrust, isTrustedProxy } from './addresses'
+import { limitConnectionsPerAddress } from './connections'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -98,7 +100,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   const app = Fastify({
     logger,
-    trustProxy: settings.trustProxy,
+    trustProxy: frameworkTrust(settings.trustProxy),
     // Most bodies are a handful of members; the routes that carry pictures raise this.
     bodyLimit: 64 * 1024,
     return503OnClosing: true,
@@ -106,8 +108,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     // A body that trickles in is cut off: the whole request must arrive in
     // time. Node checks the clock every so often; check often enough that
     // the limit is kept to within a quarter of itself.
-    serverFactory: (handler) =>
-      createServer(
+    serverFactory: (handler) => {
+      const server = createServer(
         {
           requestTimeout: settings.requestTimeoutMs,
           headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
@@ -115,7 +117,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
           keepAliveTimeout: 72_000,
         },
         handler,
-      ),
+      )
+      limitConnectionsPerAddress(server, settings.connectionsPerAddress, isTrustedProxy(settings.trustProxy))
+      return server
+    },
     clientErrorHandler: replyToBrokenRequest,
     frameworkErrors: (error, request, reply) => replyToUnroutable(settings, error, request, reply),
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },

@@ -67,6 +67,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     PUBLISH_LIMIT_PER_MINUTE: '100000',
     RELAY_LIMIT_PER_MINUTE: '100000',
     RELAY_USER_LIMIT_PER_MINUTE: '100000',
+    CONNECTIONS_PER_ADDRESS: '100000',
     ...(databaseUrl ? { DATABASE_URL: databaseUrl, DATABASE_SCHEMA: schema } : {}),
   })
   const settings: Settings = { ...base, ...options.settings }
