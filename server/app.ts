@@ -22,6 +22,7 @@ import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
 import { BodyGate } from './body-gate'
+import { UploadSweep } from './backgrounds/upload-sweep'
 import { frameworkTrust, isTrustedProxy } from './addresses'
 import { limitConnectionsPerAddress } from './connections'
 
@@ -36,6 +37,9 @@ declare module 'fastify' {
     backgrounds: BackgroundRepository
     works: WorkRepository
     bodyGate: BodyGate
+    /** The time as the server reads it; tests move it on. */
+    clock: () => number
+    uploadSweep: UploadSweep
   }
 }
 
@@ -44,6 +48,8 @@ export interface BuildOptions {
   starterBackgrounds?: readonly StarterBackground[]
   /** Where log lines go (default standard output). */
   logStream?: { write(line: string): void }
+  /** The time in milliseconds (default the system's); tests pass a clock they move on. */
+  clock?: () => number
   /** Adds routes before the server is sealed; the benchmark's reference route comes in here. */
   extend?: (app: FastifyInstance) => void
 }
@@ -138,6 +144,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
   app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
   app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
+  const clock = options.clock ?? Date.now
+  app.decorate('clock', clock)
+  const uploadSweep = new UploadSweep(app.backgrounds, clock, () => app.log)
+  app.decorate('uploadSweep', uploadSweep)
+  app.addHook('preClose', () => uploadSweep.stop())
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
   let inFlight = 0
@@ -193,6 +204,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(relayRoutes)
   options.extend?.(app)
   await app.ready()
+  uploadSweep.start()
   return app
 }
 

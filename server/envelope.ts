@@ -54,6 +54,7 @@ export const refusals = {
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
   pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
   tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
+  uploadQuotaUsed: () => new StudioError(429, '今天上传的图片已达上限，请明天再试'),
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
