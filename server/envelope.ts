@@ -60,6 +60,7 @@ export const refusals = {
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
   pictureStoreDown: () => new StudioError(503, '图片存储暂时无法连接，请稍后再试'),
   relayGarbled: () => new StudioError(502, 'AI 服务的回答无法识别，请稍后再试'),
+  relayRefused: () => new StudioError(502, 'AI 服务暂时无法回答，请稍后再试'),
 }
 
 /** Texts for failures raised by the framework rather than by our handlers. */
