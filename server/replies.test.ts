@@ -19,6 +19,10 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
 
   const PICTURE_MISSING = { message: '图片不存在', data: null }
 
+  /** A new public work of one small picture, by the author. */
+  const publishOne = async () =>
+    (await server.post('/production/issue.do', { userId: author, funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }], isPrivate: 0 })).body.data
+
   it.each([
     ['a name longer than any of ours', `${'A'.repeat(40)}.jpg`],
     ['a name far past the router\'s limit', `${'A'.repeat(300)}.jpg`],
@@ -56,13 +60,7 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
     const never = `${server.url}/pictures/AAAAAAAAAAAAAAAAAAAAAA.jpg`
     expect((await fetch(never, { headers: { 'if-none-match': '"AAAAAAAAAAAAAAAAAAAAAA.jpg"' } })).status).toBe(404)
 
-    const doomed = (
-      await server.post('/production/issue.do', {
-        userId: author,
-        funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }],
-        isPrivate: 0,
-      })
-    ).body.data
+    const doomed = await publishOne()
     const address = doomed.funnyImage[0].productionUrl
     const tag = (await fetch(address)).headers.get('etag')!
     await server.post('/production/remove.do', { userId: author, productionId: doomed.id })
@@ -96,13 +94,7 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
   })
 
   it("lets a work's pictures be kept a short while only, since the work may go private or be removed", async () => {
-    const fresh = (
-      await server.post('/production/issue.do', {
-        userId: author,
-        funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }],
-        isPrivate: 0,
-      })
-    ).body.data
+    const fresh = await publishOne()
     const address = fresh.funnyImage[0].productionUrl
     const open = lifetime((await fetch(address)).headers.get('cache-control'))
     expect(open.shared).toBe(true)

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { createGzip } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Settings } from '../settings'
 import { startTestServer, type TestServer } from '../testing'
 
 const KEY = 'sk-relay-test-4d1f9a'
@@ -112,6 +113,19 @@ function ask(server: TestServer, body: unknown = chatBody, headers: Record<strin
     headers: { 'content-type': 'application/json', authorization: 'Bearer phone-side-text', ...headers },
     body: JSON.stringify(body),
   })
+}
+
+/** Runs a test against a server of its own, relaying to a fake upstream of its own that answers at once. */
+async function withRelay(settings: Partial<Settings>, test: (server: TestServer, upstream: ReturnType<typeof fakeUpstream>) => Promise<void>) {
+  const upstream = fakeUpstream(0)
+  const server = await startTestServer({ settings: { aiUpstreamUrl: await upstream.start(), ...settings } })
+  try {
+    await test(server, upstream)
+  } finally {
+    upstream.closeAll()
+    await server.close()
+    await upstream.close()
+  }
 }
 
 describe('chat relay', () => {
@@ -312,10 +326,7 @@ describe('chat relay settings', () => {
   })
 
   it('limits requests per visitor by the studio credential, and counts everyone else by address', async () => {
-    const upstream = fakeUpstream(0)
-    const url = await upstream.start()
-    const server = await startTestServer({ settings: { aiUpstreamUrl: url, relayUserLimitPerMinute: 2 } })
-    try {
+    await withRelay({ relayUserLimitPerMinute: 2 }, async (server, upstream) => {
       const statuses = async (asks: { body?: unknown; bearer?: string }[]) => {
         const out = []
         for (const { body = chatBody, bearer } of asks) {
@@ -333,17 +344,11 @@ describe('chat relay settings', () => {
         await statuses([{ body: { ...chatBody, user: 'carol' }, bearer: 'made-up-1' }, { body: { ...chatBody, user: 'dave' }, bearer: 'made-up-2' }, { bearer: 'x'.repeat(32) }]),
       ).toEqual([200, 200, 429])
       expect(upstream.seen).toHaveLength(6)
-    } finally {
-      await server.close()
-      await upstream.close()
-    }
+    })
   })
 
   it('cuts off a compressed answer at the length limit, counting it unpacked', async () => {
-    const upstream = fakeUpstream(0)
-    const url = await upstream.start()
-    const server = await startTestServer({ settings: { aiUpstreamUrl: url, relayMaxAnswerBytes: 64 * 1024 } })
-    try {
+    await withRelay({ relayMaxAnswerBytes: 64 * 1024 }, async (server, upstream) => {
       upstream.misbehave('gzip bomb')
       const reply = await ask(server)
       expect(reply.status).toBe(200)
@@ -364,17 +369,11 @@ describe('chat relay settings', () => {
       await vi.waitFor(() => expect(upstream.hungUp()).toBe(true))
       upstream.misbehave('none')
       expect(await (await ask(server)).text()).toContain('data: [DONE]')
-    } finally {
-      await server.close()
-      await upstream.close()
-    }
+    })
   })
 
   it('ends an answer that goes on past the time allowed, and goes on serving', async () => {
-    const upstream = fakeUpstream(0)
-    const url = await upstream.start()
-    const server = await startTestServer({ settings: { aiUpstreamUrl: url, relayMaxAnswerMs: 600, aiUpstreamIdleMs: 5_000 } })
-    try {
+    await withRelay({ relayMaxAnswerMs: 600, aiUpstreamIdleMs: 5_000 }, async (server, upstream) => {
       upstream.misbehave('never ends')
       const reply = await ask(server)
       expect(reply.status).toBe(200)
@@ -382,18 +381,11 @@ describe('chat relay settings', () => {
       expect(await reply.text()).toContain('还有')
       upstream.misbehave('none')
       expect(await (await ask(server)).text()).toContain('data: [DONE]')
-    } finally {
-      upstream.closeAll()
-      await server.close()
-      await upstream.close()
-    }
+    })
   })
 
   it('limits requests per address whoever they claim to be', async () => {
-    const upstream = fakeUpstream(0)
-    const url = await upstream.start()
-    const server = await startTestServer({ settings: { aiUpstreamUrl: url, relayLimitPerMinute: 3 } })
-    try {
+    await withRelay({ relayLimitPerMinute: 3 }, async (server) => {
       const out = []
       for (const user of ['a', 'b', 'c', 'd']) {
         const reply = await ask(server, { ...chatBody, user })
@@ -401,9 +393,6 @@ describe('chat relay settings', () => {
         out.push(reply.status)
       }
       expect(out).toEqual([200, 200, 200, 429])
-    } finally {
-      await server.close()
-      await upstream.close()
-    }
+    })
   })
 })
