@@ -86,9 +86,12 @@ export const idPortraitTable = defineContent({
 export const PLANETS = ['太阳', '月亮', '木星', '天王星', '水星', '金星', '海王星', '土星', '火星']
 export const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
 
-/** The day's number, with its working as the reading writes it: 29 → 2 and "2+9=11，1+1=2". */
+/**
+ * The day's number, with its working as the reading writes it: 29 → 2 and
+ * "2+9=11，1+1=2"; a day below 10 has nothing to add, and the brackets say so.
+ */
 export function dayNumber(day: number): { n: number; working: string } {
-  if (day < 10) return { n: day, working: `${day}本身就是一位数` }
+  if (day < 10) return { n: day, working: `${day}已是个位数，无须相加` }
   const steps: string[] = []
   let n = day
   while (n >= 10) {
