@@ -1,5 +1,4 @@
 /** The platform on a real web view. */
-import { nextTick } from 'vue'
 import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform, RegionRenderer } from './types'
 import { browserViewport } from './browser-viewport'
 
@@ -132,6 +131,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
       },
     },
     alert: (text) => import('./message-box').then((m) => m.showMessageBox(text)),
+    confirm: (text, buttons) => import('./message-box').then((m) => m.showConfirmBox(text, buttons)),
     pageName,
     search: win.location.search.replace(/^\?/, ''),
     open(target, query) {
@@ -191,12 +191,6 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     },
     nextFrame(fn) {
       win.requestAnimationFrame(() => fn())
-    },
-    scrollToEnd() {
-      void nextTick(() => {
-        const area = win.document.scrollingElement ?? win.document.documentElement
-        area.scrollTop = area.scrollHeight
-      })
     },
     loadSanitizer() {
       sanitizer ??= import('./sanitizer').then((m) => m.createSanitizer(win))

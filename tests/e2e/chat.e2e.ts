@@ -51,13 +51,8 @@ interface Opened {
   missing: string[]
 }
 
-async function open(options: { questions?: string; width?: number; context?: BrowserContext } = {}): Promise<Opened> {
-  if (!options.context) {
-    context =
-      options.width === undefined
-        ? await phoneContext(browser)
-        : await phoneContext(browser, { width: options.width, height: 640 })
-  }
+async function open(options: { questions?: string; size?: { width: number; height: number }; context?: BrowserContext } = {}): Promise<Opened> {
+  if (!options.context) context = await phoneContext(browser, options.size)
   const page = await (options.context ?? context).newPage()
   await installFakeHost(page, { key: KEY, questions: options.questions ?? '' })
   const console: string[] = []
@@ -73,6 +68,18 @@ async function open(options: { questions?: string; width?: number; context?: Bro
 }
 
 const answerText = (page: Page) => page.locator('.answer').last()
+const SMALL_PHONE = { width: 320, height: 568 }
+/** Whether the element is wholly on screen and not under the bar fixed at the bottom. */
+async function inViewAboveBar(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const bar = (await page.locator('.bar').boundingBox())!
+  return box.y >= 0 && box.y + box.height <= bar.y
+}
+const scrollY = (page: Page) => page.evaluate(() => window.scrollY)
+async function ask(page: Page, question: string) {
+  await page.locator('.bar input').fill(question)
+  await page.locator('.bar input').press('Enter')
+}
 const pictureLoaded = (page: Page, selector: string) =>
   page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 const noSidewaysScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)
@@ -182,7 +189,7 @@ describe('chat page', () => {
     await page.locator('.bar input').fill('门口放镜子好吗？')
     await page.locator('.bar input').press('Enter')
     await page.locator('.answer.failed').waitFor()
-    expect(await page.locator('.failed-text').textContent()).toBe('这次没能取到回答，可以再问一次。')
+    expect(await page.locator('.failed .notice-text').textContent()).toBe('这次没能取到回答，可以再问一次。')
     expect(await page.locator('.busy').count()).toBe(0)
     await screenshot(page, 'chat-5-failed')
     await page.locator('.retry').click()
@@ -226,7 +233,7 @@ describe('chat page', () => {
     reply = () => ({
       pieces: [sseText(['很长的式子：\n\n', '\\[ \\sum_{k=1}^{24} \\left( \\frac{360^\\circ}{24} \\cdot k + \\theta_0 \\right) = 24\\theta_0 + 15^\\circ \\cdot \\frac{24 \\cdot 25}{2} \\]'])],
     })
-    const { page } = await open({ width: 320 })
+    const { page } = await open({ size: { width: 320, height: 640 } })
     await page.locator('.bar input').fill('一个长公式')
     await page.locator('.bar input').press('Enter')
     await page.locator('.answer .katex-display').waitFor()
