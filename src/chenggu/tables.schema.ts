@@ -4,7 +4,7 @@
  * one entry for every total the weights can give, no more and no fewer.
  */
 import { Type, type Static } from 'typebox'
-import { defineContent, HAN, repeats } from '../shell/content-schema'
+import { defineContent, HAN, overusedRuns, repeats, sharedOpening } from '../shell/content-schema'
 import { EARTHLY_BRANCHES, HEAVENLY_STEMS } from '../shell/calendar'
 import { reachableTotals, tenths, weightName, type YearWeight } from './reckon'
 
@@ -60,10 +60,40 @@ function coversTotals(entries: { title: string; mun?: number }[], yearWeights: u
   return problems
 }
 
+/**
+ * A verse is read on its own, but whoever weighs a second birth reads a
+ * second one: a phrase of four characters met in more verses than this reads
+ * as boilerplate.
+ */
+export const VERSE_RUN_REUSE = 4
+const VERSE_TEXTS = ['fate', 'text01', 'text02', 'minute01', 'minute02'] as const
+
+/** Stock phrases across the verses, and a line that opens most of them alike ("你……" in verse after verse). */
+export function verseRepeats(verses: Verse[]): string[] {
+  return [
+    ...overusedRuns(verses.map((v) => VERSE_TEXTS.map((k) => v[k]).join('。')), VERSE_RUN_REUSE, (i) => verses[i].title),
+    ...VERSE_TEXTS.flatMap((k) => sharedOpening(verses.map((v) => v[k]), `${k} lines`)),
+  ]
+}
+
 const verseRules = (verses: Verse[], needed: Record<'years', unknown>) => [
   ...coversTotals(verses, needed.years, 'verses'),
   ...repeats(verses.map((v) => v.text01 + v.text02), 'the reading'),
+  ...verseRepeats(verses),
 ]
+
+/** The song page shows a whole list at once: four characters met again in another song are heard as a repeat. */
+export const SONG_RUN_REUSE = 1
+
+/** Runs shared between songs of either list (the two tabs are one page), and a first line that opens most songs of a list alike. */
+export function songRepeats([men, women]: Song[][]): string[] {
+  const songs = [...men, ...women]
+  return [
+    ...overusedRuns(songs.map((s) => s.text01 + s.text02), SONG_RUN_REUSE, (i) => `${i < men.length ? "men's" : "women's"} ${songs[i].title}`),
+    ...sharedOpening(men.map((s) => s.text01), "men's songs"),
+    ...sharedOpening(women.map((s) => s.text01), "women's songs"),
+  ]
+}
 
 export const menVerses = defineContent({
   name: 'verses',
@@ -74,6 +104,12 @@ export const menVerses = defineContent({
   faults: [
     { what: 'a reachable total without its verse', fault: (t) => t.splice(10, 1), problem: /50 entries for 51 reachable totals/ },
     { what: 'a verse titled with another weight', fault: (t) => (t[18].title = '三两'), problem: /entry 18: title "三两", expected "三两九钱"/ },
+    {
+      what: '"中年以后" in five verses',
+      fault: (t) => [0, 1].forEach((i) => (t[i].text02 = '中年以后' + t[i].text02)),
+      problem: /"中年以后" is used by 5 \(二两一钱, 二两二钱, .*\), more than 4/,
+    },
+    { what: 'every reading opening with "你"', fault: (t) => t.forEach((v) => (v.text01 = v.text01.replace(/^(?!你)/, '你'))), problem: /51 of 51 text01 lines open with "你"/ },
   ],
 })
 
@@ -95,10 +131,17 @@ export const songTable = defineContent({
     ...coversTotals(men, years, "men's songs"),
     ...coversTotals(women, years, "women's songs"),
     ...repeats([...men, ...women].map((s) => s.text01 + s.text02), 'the song'),
+    ...songRepeats([men, women]),
   ],
   faults: [
     { what: 'a seven-character line', fault: (t) => (t[1][0].text01 = '一二三四五六七，一二三四五六七。'), problem: /\/1\/0\/text01/ },
     { what: 'a men’s song sung again for women', fault: (t) => Object.assign(t[1][5], { text01: t[0][5].text01, text02: t[0][5].text02 }), problem: /the song repeats/ },
+    {
+      what: 'four characters of a men’s song in a women’s',
+      fault: (t) => (t[1][4].text01 = '风霜不折腰，' + t[1][4].text01.split('，')[1]),
+      problem: /"风霜不折" is used by 2 \(men's 二两一钱, women's 二两五钱\)/,
+    },
+    { what: 'most women’s songs opening alike', fault: (t) => t[1].slice(0, 26).forEach((s) => (s.text01 = '春' + s.text01.slice(1))), problem: /women's songs open with "春", more than half/ },
   ],
 })
 

@@ -71,3 +71,37 @@ export function repeats(values: string[], what: string, entry = 'entry'): string
   })
   return problems
 }
+
+const RUN = 4
+const NOT_HAN = new RegExp(`[^${HAN}]+`)
+
+/** The four-character runs of a text; a run never crosses punctuation or a blank. */
+function runsOf(text: string): Set<string> {
+  const runs = new Set<string>()
+  for (const part of text.split(NOT_HAN)) for (let i = 0; i + RUN <= part.length; i++) runs.add(part.slice(i, i + RUN))
+  return runs
+}
+
+/**
+ * Every four-character run that more than `most` of the texts use: what a
+ * reader takes for a stock phrase. A text counts once however often it
+ * repeats the run; `label` names a text in the report.
+ */
+export function overusedRuns(texts: string[], most: number, label = (i: number) => `entry ${i + 1}`): string[] {
+  const users = new Map<string, number[]>()
+  texts.forEach((text, i) => {
+    for (const run of runsOf(text)) {
+      const at = users.get(run)
+      if (at) at.push(i)
+      else users.set(run, [i])
+    }
+  })
+  return [...users].filter(([, at]) => at.length > most).map(([run, at]) => `"${run}" is used by ${at.length} (${at.map(label).join(', ')}), more than ${most}`)
+}
+
+/** The first character that more than half the texts open with: a table that reads as one sentence built again and again. */
+export function sharedOpening(texts: string[], what: string): string[] {
+  const openers = new Map<string, number>()
+  for (const text of texts.map((t) => t.trimStart())) if (text) openers.set(text[0], (openers.get(text[0]) ?? 0) + 1)
+  return [...openers].filter(([, n]) => n * 2 > texts.length).map(([c, n]) => `${n} of ${texts.length} ${what} open with "${c}", more than half`)
+}

@@ -4,7 +4,7 @@
  * their order, and the birthday readings' opening with the day's number.
  */
 import { Type, type Static } from 'typebox'
-import { defineContent, HAN, repeats } from '../../shell/content-schema'
+import { defineContent, HAN, overusedRuns, repeats, sharedOpening } from '../../shell/content-schema'
 import { decimalDigits } from './reckon'
 
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
@@ -44,14 +44,31 @@ export type Portrait = Static<typeof Portrait>
 
 const phrase = `[${HAN}]{4}`
 
+/**
+ * Whoever tries a second number reads a second summary: a phrase met again
+ * there reads as a stock line, so no phrase may serve two entries.
+ */
+export const PHRASE_REUSE = 1
+
+/** What a reader who compares summaries would notice: a phrase said twice, or one opening for most of them. */
+export function summaryRepeats(texts: string[]): string[] {
+  return [...overusedRuns(texts, PHRASE_REUSE, (i) => `entry ${i}`), ...sharedOpening(texts, 'summaries')]
+}
+
 export const phoneLuckTable = defineContent({
   name: 'phone luck',
   files: 'geomantic/shouji/content/luckTextArr.json',
   schema: Type.Array(Closed({ title: Type.String({ pattern: VERDICT }), text: Type.String({ pattern: `^${phrase}(，${phrase}){3}$` }) }), sized(81)),
-  rules: (table) => [...verdictRules(table, phoneVerdict), ...repeats(table.map((e) => e.text), 'the summary')],
+  rules: (table) => [...verdictRules(table, phoneVerdict), ...summaryRepeats(table.map((e) => e.text))],
   faults: [
     { what: 'a summary of three phrases', fault: (t) => (t[4].text = t[4].text.split('，').slice(0, 3).join('，')), problem: /\/4\/text/ },
     { what: 'a verdict in the wrong entry', fault: (t) => (t[1].title = '吉'), problem: /entry 1: verdict "吉", expected "凶"/ },
+    {
+      what: 'a phrase said again in another entry',
+      fault: (t) => (t[10].text = t[10].text.replace(/^[^，]+/, t[3].text.split('，')[0])),
+      problem: /is used by 2 \(entry 3, entry 10\), more than 1/,
+    },
+    { what: 'most summaries opening alike', fault: (t) => t.slice(0, 41).forEach((e) => (e.text = '此' + e.text.slice(1))), problem: /41 of 81 summaries open with "此"/ },
   ],
 })
 
@@ -67,13 +84,18 @@ export const plateLuckTable = defineContent({
     const phonePhrases = new Set(phrasesOf(phone as Reading[], /，/))
     return [
       ...verdictRules(table, (i) => plateVerdict(i + 1)),
-      ...repeats(table.map((e) => e.text), 'the summary'),
+      ...summaryRepeats(table.map((e) => e.text)),
       ...phrasesOf(table, /．/).filter((p) => phonePhrases.has(p)).map((p) => `the phrase "${p}" is the phone table's`),
     ]
   },
   faults: [
     { what: 'entry 27 with the phone table’s verdict', fault: (t) => (t[27].title = '凶'), problem: /entry 27: verdict "凶", expected "吉"/ },
     { what: 'an 80th entry', fault: (t) => t.push(t[0]), problem: /must not have more than 79/ },
+    {
+      what: 'a phrase said again in another entry',
+      fault: (t) => (t[5].text = t[5].text.replace(/^[^．]+/, t[0].text.split('．')[0])),
+      problem: /is used by 2 \(entry 0, entry 5\), more than 1/,
+    },
   ],
 })
 
