@@ -286,12 +286,16 @@ describe('a question and its answer', () => {
     await idle()
     rendered = platform.sanitized.length
     // Too soon after the last paint: the next waits for the gap, then for a frame.
-    expect(platform.runFrame()).toBe(0)
+    platform.runFrame()
+    expect(platform.sanitized.length).toBe(rendered)
     platform.time.advance(PAINT_GAP_MS)
-    expect(platform.runFrame()).toBe(1)
+    platform.runFrame()
     expect(platform.sanitized.length - rendered).toBeLessThanOrEqual(2)
     expect(platform.sanitized.at(-1)).toContain('<p>再添一句</p>')
-    expect(platform.runFrame()).toBe(0)
+    rendered = platform.sanitized.length
+    await idle()
+    platform.runFrame()
+    expect(platform.sanitized.length).toBe(rendered)
     streams[0].end()
     await paint(platform)
     expect(row.blocks.map((b) => b.html).join('') + row.tail).toBe(paragraphs.map((p) => `<p>${p}</p>\n`).join('') + '<p>再添一句</p>\n')
@@ -550,6 +554,21 @@ describe('following the answer', () => {
     // Back down to near the end: followed again.
     view.scroll(end() - FOLLOW_SLACK_PX)
     await grow('第四段。')
+    expect(view.top).toBe(end())
+  })
+
+  it('catches up when a new block turns out taller once drawn than it was laid out at first', async () => {
+    const { view, streams, platform, end } = await tallPage()
+    view.contentHeight += 300
+    streams[0].push(sseText(['新的一段。\n\n', '下一段'], { done: false }))
+    await idle()
+    platform.time.advance(PAINT_GAP_MS)
+    platform.runFrame()
+    await idle()
+    expect(view.top).toBe(end())
+    // Drawn once, the block has its true height: the next frame takes the reader to the new end.
+    view.contentHeight += 40
+    platform.runFrame()
     expect(view.top).toBe(end())
   })
 

@@ -148,12 +148,11 @@ function isEntry(value: unknown): value is TranscriptEntry {
 /** A reply that came after the reader stopped waiting for it: its body is read no further. */
 function letGo(body: AsyncIterable<Uint8Array> | null) {
   if (!body) return
-  // A reader that never started has nothing to cancel; one read, then the early stop lets the connection go.
+  // A generator that never started has nothing to leave, so a read starts it
+  // first; the stop behind that read lets the connection go.
   const pieces = body[Symbol.asyncIterator]()
-  pieces
-    .next()
-    .then(() => pieces.return?.())
-    .catch(() => {})
+  pieces.next().catch(() => {})
+  Promise.resolve(pieces.return?.()).catch(() => {})
 }
 
 /** What answers show as when the markdown renderer could not be loaded: their text, nothing more. */
@@ -217,10 +216,19 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
     lastTop = top
   }
 
-  /** After the next render, to the end of the page, when the reader is there. */
+  /**
+   * After the next render, to the end of the page, when the reader is there;
+   * and once more a frame later. Answer blocks off screen are laid out at a
+   * stand-in height, and a new block counts as off screen until the browser
+   * has drawn it once: only then is the page's true height known.
+   */
   function followEnd() {
-    void nextTick(() => {
+    const toEnd = () => {
       if (following) viewport.scrollTo(viewport.scrollHeight())
+    }
+    void nextTick(() => {
+      toEnd()
+      frame.nextFrame(toEnd)
     })
   }
 
