@@ -32,7 +32,7 @@ let pages: StaticServer
 let service: ChatStreamServer
 let browser: Browser
 let context: BrowserContext
-let reply: (index: number) => ScriptedReply = () => ({ pieces: [sseText(ANSWER)] })
+let reply: (index: number) => ScriptedReply | Promise<ScriptedReply> = () => ({ pieces: [sseText(ANSWER)] })
 
 beforeAll(async () => {
   service = await startChatStreamServer((_r, i) => reply(i))
@@ -281,16 +281,20 @@ const LONG_ANSWER = [
 ]
 
 describe('the chat when answers fail, stop or run long', () => {
-  it('shows the notice of an answer that never came above the bar at 320 × 568, and again after a reload', async () => {
-    const refused = service.requests.length
-    reply = (i) => (i === refused ? { status: 500, contentType: 'application/json', pieces: ['{"error":{"message":"busy"}}'] } : { pieces: [sseText(['再问就有了。'])] })
+  it.each([
+    ['an error reply', (): ScriptedReply | Promise<ScriptedReply> => ({ status: 500, contentType: 'application/json', pieces: ['{"error":{"message":"busy"}}'] })],
+    ['a dropped request', (): ScriptedReply | Promise<ScriptedReply> => Promise.reject(new Error('dropped before the reply'))],
+  ])('shows the notice of an answer that never came (%s) above the bar at 320 × 568, and again after a reload', async (_case, failing) => {
+    // Failing until the retry: the browser itself tries a dropped request again on a fresh connection.
+    let fail = true
+    reply = () => (fail ? failing() : { pieces: [sseText(['再问就有了。'])] })
     const { page } = await open({ size: SMALL_PHONE })
     await ask(page, '客厅挂什么画好？')
     await page.locator('.answer.failed').waitFor()
     await settle(page)
     expect(await page.locator('.failed .notice-text').textContent()).toBe(UNANSWERED_NOTICE)
     expect(await inViewAboveBar(page, '.answer.failed')).toBe(true)
-    await screenshot(page, 'chat-8-unanswered-320')
+    await screenshot(page, `chat-8-unanswered-320-${_case.split(' ').at(-1)}`)
 
     await page.reload()
     await waitLive(page)
@@ -298,6 +302,7 @@ describe('the chat when answers fail, stop or run long', () => {
     await settle(page)
     expect(await page.locator('.bubble.user').allTextContents()).toEqual(['客厅挂什么画好？'])
     expect(await inViewAboveBar(page, '.answer.failed')).toBe(true)
+    fail = false
     await page.locator('.retry').click()
     await expect.poll(async () => (await answerText(page).textContent())?.trim()).toBe('再问就有了。')
     await settle(page)
