@@ -341,6 +341,7 @@ describe('the chat when answers fail, stop or run long', () => {
     await expect.poll(async () => (await answerText(page).textContent())?.trim()).toBe('先说朝向：床头靠墙，')
     await settle(page)
     expect(await page.locator('.send.stop').getAttribute('title')).toBe('停止回答')
+    expect(await page.locator('.clear').isDisabled()).toBe(true)
     expect(await inViewAboveBar(page, '.answer')).toBe(true)
     await screenshot(page, 'chat-10-stop-offered-320')
 
@@ -421,6 +422,8 @@ describe('the chat when answers fail, stop or run long', () => {
     await page.locator('.clear').click()
     await page.locator('.van-dialog').waitFor()
     expect(await page.locator('.van-dialog__message').textContent()).toBe(CLEAR_QUESTION)
+    // Drawn once the dialog has faded in.
+    await page.waitForTimeout(400)
     await screenshot(page, 'chat-13-clear-confirm-375')
     await page.locator('.van-dialog__cancel').click()
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
