@@ -13,6 +13,14 @@ export interface PersonageList {
   h: string
   m: string
   sex?: Sex
+  /** Weighed by the lunar date of the birth; a record without it is weighed by the date as entered. */
+  calendar?: Calendar
 }
+
+export const CALENDARS = [
+  { value: 'solar', label: '公历' },
+  { value: 'lunar', label: '农历' },
+] as const
+export type Calendar = (typeof CALENDARS)[number]['value']
 
 export const personageList = pageKey<PersonageList>('personageList', { name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生' })

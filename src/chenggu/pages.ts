@@ -12,10 +12,12 @@ export const chengguPages = [
   definePage<typeof input>({
     name: 'chenggu/index',
     title: '称骨算命',
-    kind: 'interactive',
+    // It opens with the last record filled in, which only the phone knows.
+    kind: 'client',
     view: 'chenggu/index/IndexView.vue',
     model: 'chenggu/index/model.ts',
     palette,
+    reads: { keys: [personageList] },
   }),
   definePage<typeof consequence>({
     name: 'chenggu/consequence',

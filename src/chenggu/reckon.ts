@@ -41,7 +41,8 @@ export const month = (m: number) => (m >= 1 && m <= 12 ? MONTH_WEIGHTS[m - 1] : 
 /**
  * The day table has thirty entries. A calendar date can be the 31st, which
  * it does not hold; the 31st is weighed as the day that follows the 30th in
- * the table's cycle, its first day, so that no reading is read past the table.
+ * the table's cycle, its first day, so that no reading is read past the table,
+ * and the result page says so.
  */
 export const day = (d: number) => (d >= 1 && d <= 31 ? DAY_WEIGHTS[(d - 1) % DAY_WEIGHTS.length] : 0)
 
@@ -76,10 +77,14 @@ export function reachableTotals(list: YearWeight[]): number[] {
   return [...totals].sort((a, b) => a - b)
 }
 
+const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
+
 /** The weight written out as the verses title it: 39 → 三两九钱, 30 → 三两. */
 export function weightName(total: number): string {
-  const digits = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
   const liang = Math.floor(total / 10)
   const qian = total % 10
-  return `${digits[liang]}两${qian ? `${digits[qian]}钱` : ''}`
+  return `${NUMERALS[liang]}两${qian ? `${NUMERALS[qian]}钱` : ''}`
 }
+
+/** A weight of one part, which may be below a liang: 9 → 九钱, 16 → 一两六钱. */
+export const partWeightName = (weight: number) => (weight < 10 ? `${NUMERALS[weight]}钱` : weightName(weight))

@@ -24,6 +24,18 @@ function depthOf(pageName: string) {
 }
 
 /**
+ * The page name of `referrer` when it is a page of the same tree as `here`,
+ * the address of page `pageName`; "" for anything else.
+ */
+export function pageNameOfReferrer(referrer: string, here: string, pageName: string): string {
+  const at = new URL(here)
+  const root = at.origin + at.pathname.slice(0, at.pathname.length - `${pageName}.html`.length)
+  if (!at.pathname.endsWith(`${pageName}.html`) || !referrer.startsWith(root)) return ''
+  const m = /^([^?#]+)\.html(?:[?#].*)?$/.exec(referrer.slice(root.length))
+  return m ? decodeURIComponent(m[1]) : ''
+}
+
+/**
  * Streamed POST requests over a fetch function: the web view's own, or Node's
  * in the tests that run a page model against a real local server. Every
  * request under way can be cut off at once, for when the page goes away.
@@ -134,6 +146,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     alert: (text) => import('./message-box').then((m) => m.showMessageBox(text)),
     pageName,
     search: win.location.search.replace(/^\?/, ''),
+    previousPage: pageNameOfReferrer(win.document.referrer, win.location.href, pageName),
     open(target, query) {
       win.location.assign('../'.repeat(depthOf(pageName)) + target + '.html' + query)
     },

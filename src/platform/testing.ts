@@ -312,6 +312,8 @@ export interface TestPlatformOptions {
    * throw, to refuse the read.
    */
   onRead?: (read: string) => void
+  /** The page of the tree that opened this one. */
+  previousPage?: string
   /** Where the clock starts: a local date and time (`2026-03-10T09:30`); `TEST_START` unless given. */
   now?: string
 }
@@ -324,6 +326,7 @@ export class TestPlatform implements Platform {
   readonly clock
   readonly pageName: string
   readonly #search: string
+  readonly previousPage: string
   readonly #onRead: (read: string) => void
   readonly hostObject: RecordingHost | null
   readonly config: AppConfig
@@ -367,6 +370,7 @@ export class TestPlatform implements Platform {
   constructor(options: TestPlatformOptions = {}) {
     this.pageName = options.pageName ?? 'calculate'
     this.#search = options.search ?? ''
+    this.previousPage = options.previousPage ?? ''
     const onRead = (this.#onRead = options.onRead ?? (() => {}))
     this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`))
     this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`))

@@ -135,6 +135,8 @@ export interface Platform {
   readonly pageName: string
   /** The query text after "?", without it; empty when there is none. */
   readonly search: string
+  /** The page name of the page of this tree that opened this one; "" when none did (the host, a typed address). */
+  readonly previousPage: string
   /** Loads the page of a resolved page name, with its query ("" or "?a=1"). */
   open(pageName: string, query: string): void
   /** One step back in the web view's history. */

@@ -170,6 +170,11 @@ export class Frame {
     this.#store(key).remove(key.name)
   }
 
+  /** The page of this tree that opened this one, as a page name; "" when none did. */
+  cameFrom(): string {
+    return this.#platform.previousPage
+  }
+
   /** Leaves this page for `target`, a page name relative to this page's folder. */
   navigate(target: string) {
     const { pageName, query } = resolvePageName(this.#platform.pageName, target)
