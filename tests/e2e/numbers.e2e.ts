@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { numberPages, numberReadings } from '../../src/geomantic/number/readings'
-import { collectMissing, installFakeHost, phoneContext, screenshot, waitLive } from './harness'
+import { brokenPhrases, collectMissing, installFakeHost, loneLines, phoneContext, screenshot, waitLive } from './harness'
 import { builtTree } from './tree'
 
 const tree = builtTree()
@@ -112,6 +112,37 @@ describe.each(numberPages.map((p) => [p.name.replace('geomantic/', ''), p] as co
     await compute(page)
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320)
     await screenshot(page, `narrow-${name}-result`)
+    await context.close()
+  })
+})
+
+describe('a 320 px phone keeps phrases whole', () => {
+  // The plate page's 80s message and the phone page's longest summaries are the widest texts.
+  it.each(Object.entries(unreadable).flatMap(([name, rows]) => rows.map(([entry, reason]) => [name, entry, reason] as const)))(
+    '%s: the message for %j (%s) breaks only between phrases, no character alone',
+    async (name, entry, reason) => {
+      const { page } = await open(name, { width: 320, height: 568 })
+      await enter(page, name, entry)
+      await page.locator('.compute').click()
+      await page.locator('.van-dialog__message').waitFor()
+      expect(await loneLines(page, '.van-dialog__message')).toEqual([])
+      expect(await brokenPhrases(page, '.van-dialog__message')).toEqual([])
+      await screenshot(page, `narrow-${name}-prompt-${reason}`)
+      await context.close()
+    },
+  )
+
+  it.each([
+    ['shouji', '13912341998'],
+    ['shouji', '13800138000'],
+    ['chepai', '1234'],
+    ['chepai', '9999'],
+  ])('%s: the summary for %s breaks between its phrases', async (name, entry) => {
+    const { page } = await open(name, { width: 320, height: 568 })
+    await enter(page, name, entry)
+    await compute(page)
+    expect(await brokenPhrases(page, '.phrases .line')).toEqual([])
+    expect(await loneLines(page, '.result .line, .result .quiet')).toEqual([])
     await context.close()
   })
 })
