@@ -144,9 +144,9 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
   app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
   app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
-  const clock = options.clock ?? Date.now
-  app.decorate('clock', clock)
-  const uploadSweep = new UploadSweep(app.backgrounds, clock, () => app.log)
+  const timeNow = options.clock ?? Date.now
+  app.decorate('clock', timeNow)
+  const uploadSweep = new UploadSweep(app.backgrounds, timeNow, () => app.log)
   app.decorate('uploadSweep', uploadSweep)
   app.addHook('preClose', () => uploadSweep.stop())
   // Closing stops new requests at once, but those under way still need the
