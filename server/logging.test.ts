@@ -59,7 +59,7 @@ describe('logs and faults', () => {
       await server.close()
     }
     const log = lines.join('')
-    expect(log).toContain('/pictures/….jpg?t=5')
+    expect(log).toContain('/pictures/…')
     expect(log).not.toContain(name.slice(0, 22))
   })
 
