@@ -4,7 +4,7 @@ import { createGzip } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Settings } from '../settings'
-import { startTestServer, type TestServer } from '../testing'
+import { availableDatabases, startTestServer, type TestServer } from '../testing'
 
 const KEY = 'sk-relay-test-4d1f9a'
 const CHUNK_GAP_MS = 250
@@ -116,9 +116,13 @@ function ask(server: TestServer, body: unknown = chatBody, headers: Record<strin
 }
 
 /** Runs a test against a server of its own, relaying to a fake upstream of its own that answers at once. */
-async function withRelay(settings: Partial<Settings>, test: (server: TestServer, upstream: ReturnType<typeof fakeUpstream>) => Promise<void>) {
+async function withRelay(
+  settings: Partial<Settings>,
+  test: (server: TestServer, upstream: ReturnType<typeof fakeUpstream>) => Promise<void>,
+  database: 'sqlite' | 'postgres' = 'sqlite',
+) {
   const upstream = fakeUpstream(0)
-  const server = await startTestServer({ settings: { aiUpstreamUrl: await upstream.start(), ...settings } })
+  const server = await startTestServer({ database, settings: { aiUpstreamUrl: await upstream.start(), ...settings } })
   try {
     await test(server, upstream)
   } finally {
@@ -325,28 +329,6 @@ describe('chat relay settings', () => {
     }
   })
 
-  it('limits requests per visitor by the studio credential, and counts everyone else by address', async () => {
-    await withRelay({ relayUserLimitPerMinute: 2 }, async (server, upstream) => {
-      const statuses = async (asks: { body?: unknown; bearer?: string }[]) => {
-        const out = []
-        for (const { body = chatBody, bearer } of asks) {
-          const reply = await ask(server, body, bearer === undefined ? {} : { authorization: `Bearer ${bearer}` })
-          await reply.text()
-          out.push(reply.status)
-        }
-        return out
-      }
-      const [alice, bob] = [(await server.post('/user/virtual.do')).body.data.userId, (await server.post('/user/virtual.do')).body.data.userId]
-      expect(await statuses([{ bearer: alice }, { bearer: alice }, { bearer: alice }])).toEqual([200, 200, 429])
-      expect(await statuses([{ bearer: bob }, { bearer: bob }])).toEqual([200, 200])
-      // Names the client makes up are no users: they all share the address's count.
-      expect(
-        await statuses([{ body: { ...chatBody, user: 'carol' }, bearer: 'made-up-1' }, { body: { ...chatBody, user: 'dave' }, bearer: 'made-up-2' }, { bearer: 'x'.repeat(32) }]),
-      ).toEqual([200, 200, 429])
-      expect(upstream.seen).toHaveLength(6)
-    })
-  })
-
   it('cuts off a compressed answer at the length limit, counting it unpacked', async () => {
     await withRelay({ relayMaxAnswerBytes: 64 * 1024 }, async (server, upstream) => {
       upstream.misbehave('gzip bomb')
@@ -394,5 +376,29 @@ describe('chat relay settings', () => {
       }
       expect(out).toEqual([200, 200, 200, 429])
     })
+  })
+})
+
+describe.each(availableDatabases)('chat relay users, on %s', (database) => {
+  it('limits requests per visitor by the studio credential, and counts everyone else by address', async () => {
+    await withRelay({ relayUserLimitPerMinute: 2 }, async (server, upstream) => {
+      const statuses = async (asks: { body?: unknown; bearer?: string }[]) => {
+        const out = []
+        for (const { body = chatBody, bearer } of asks) {
+          const reply = await ask(server, body, bearer === undefined ? {} : { authorization: `Bearer ${bearer}` })
+          await reply.text()
+          out.push(reply.status)
+        }
+        return out
+      }
+      const [alice, bob] = [(await server.post('/user/virtual.do')).body.data.userId, (await server.post('/user/virtual.do')).body.data.userId]
+      expect(await statuses([{ bearer: alice }, { bearer: alice }, { bearer: alice }])).toEqual([200, 200, 429])
+      expect(await statuses([{ bearer: bob }, { bearer: bob }])).toEqual([200, 200])
+      // Names the client makes up are no users: they all share the address's count.
+      expect(
+        await statuses([{ body: { ...chatBody, user: 'carol' }, bearer: 'made-up-1' }, { body: { ...chatBody, user: 'dave' }, bearer: 'made-up-2' }, { bearer: 'x'.repeat(32) }]),
+      ).toEqual([200, 200, 429])
+      expect(upstream.seen).toHaveLength(6)
+    }, database)
   })
 })
