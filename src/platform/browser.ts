@@ -1,6 +1,7 @@
 /** The platform on a real web view. */
 import { nextTick } from 'vue'
 import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform } from './types'
+import { windowStores } from './stores'
 
 declare global {
   interface Window {
@@ -102,8 +103,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     )
   }
   return {
-    pageStore: win.localStorage,
-    sessionStore: win.sessionStorage,
+    ...windowStores(win),
     timers: {
       every: (ms, fn) => win.setInterval(fn, ms),
       after: (ms, fn) => win.setTimeout(fn, ms),

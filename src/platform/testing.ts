@@ -15,10 +15,19 @@ import type {
   StreamedResponse,
   TimerHandle,
 } from './types'
+import { testStoreHealth } from './stores'
 
 export class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>()
-  constructor(initial: Record<string, string> = {}) {
+  /**
+   * Given, the store plays a web view that cannot keep what is written: every
+   * write still lands here, as it is kept for the visit, says it was not kept,
+   * and calls this.
+   */
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly unkept?: () => void,
+  ) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v)
   }
   getItem(key: string) {
@@ -26,6 +35,8 @@ export class MemoryStore implements KeyValueStore {
   }
   setItem(key: string, value: string) {
     this.entries.set(key, String(value))
+    this.unkept?.()
+    return !this.unkept
   }
   removeItem(key: string) {
     this.entries.delete(key)
@@ -208,6 +219,9 @@ export interface TestPlatformOptions {
   random?: number[]
   /** `null` runs the page without a host. */
   host?: RecordingHost | null
+  /** The web view's storage: `off` keeps no page store, `full` has no room for any write. Working when unset. */
+  storage?: 'off' | 'full'
+
   motionSupported?: boolean
   config?: Partial<AppConfig>
   /** Answers network requests; unset means every request fails with no reply. */
@@ -219,6 +233,7 @@ export interface TestPlatformOptions {
 export class TestPlatform implements Platform {
   readonly pageStore: MemoryStore
   readonly sessionStore: MemoryStore
+  readonly storage
   readonly time: ManualTime
   readonly timers
   readonly clock
@@ -259,8 +274,10 @@ export class TestPlatform implements Platform {
   constructor(options: TestPlatformOptions = {}) {
     this.pageName = options.pageName ?? 'calculate'
     this.search = options.search ?? ''
-    this.pageStore = new MemoryStore(options.pageStore)
-    this.sessionStore = new MemoryStore(options.sessionStore)
+    this.storage = testStoreHealth(options.storage === 'off')
+    const unkept = options.storage === undefined ? undefined : () => options.storage === 'full' && this.storage.metFull()
+    this.pageStore = new MemoryStore(options.pageStore, unkept)
+    this.sessionStore = new MemoryStore(options.sessionStore, options.storage === 'off' ? () => {} : undefined)
     this.time = new ManualTime()
     this.timers = { every: this.time.every, after: this.time.after, clear: this.time.clear }
     this.clock = { now: this.time.now, date: this.time.date }

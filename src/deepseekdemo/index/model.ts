@@ -81,6 +81,8 @@ export interface AnswerRow {
   tail: string
   /** The question this answer belongs to, for asking it again; null when none goes before it. */
   question: string | null
+  /** Under this answer the page says that the transcript lasts for this visit only: the first one the phone could not keep. */
+  visitOnly: boolean
 }
 
 export type ChatRow = UserRow | AnswerRow
@@ -138,7 +140,9 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
    */
   let earlierJson = ''
   let earlierCount = -1
-  function saveTranscript() {
+  let visitOnlySaid = false
+  /** False when the phone did not keep the transcript, which then lasts while the page is open. */
+  function saveTranscript(): boolean {
     const list = state.ai_outputList
     const last = list.length - 1
     if (earlierCount !== last) {
@@ -146,7 +150,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
       earlierCount = last
     }
     const lastJson = JSON.stringify(list[last])
-    storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
+    return storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
   }
 
   // --- rendering --------------------------------------------------------------
@@ -241,7 +245,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   }
 
   function answerRow(status: AnswerRow['status'], question: string | null): AnswerRow {
-    return reactive({ kind: 'answer' as const, key: nextKey++, status, blocks: shallowReactive<ShownBlock[]>([]), tail: '', question })
+    return reactive({ kind: 'answer' as const, key: nextKey++, status, blocks: shallowReactive<ShownBlock[]>([]), tail: '', question, visitOnly: false })
   }
 
   function addAnswer(entry: TranscriptEntry, question: string | null, streaming: boolean): Answer {
@@ -279,7 +283,10 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
           save = true
         }
       }
-      if (save) saveTranscript()
+      if (save && !saveTranscript() && !visitOnlySaid) {
+        visitOnlySaid = true
+        answer.row.visitOnly = true
+      }
       if (grew) {
         dirty.add(answer)
         scrollWanted = true

@@ -18,6 +18,12 @@ export const SUCCESS_MESSAGE = '操作成功!'
 
 /** Page-store key of the visitor login's record. */
 export const USER_KEY = 'user'
+/**
+ * The record holds the visitor's credential: where the web view cannot keep
+ * it, it stays with its page and never rides along in the window (the host
+ * keeps the id for the pages after it).
+ */
+const USER_REACH = 'page'
 
 export const STUDIO_PATHS = {
   virtual: '/user/virtual.do',
@@ -194,7 +200,7 @@ export class StudioClient {
    * For a page that runs no login but must still say who is asking.
    */
   recall(): UserId {
-    const stored = this.frame.pageStore.read<unknown>(USER_KEY, null)
+    const stored = this.frame.pageStore.read<unknown>(USER_KEY, null, USER_REACH)
     if (isObject(stored) && usableId(stored.id)) {
       this.userId = stored.id
       return this.userId
@@ -215,7 +221,7 @@ export class StudioClient {
     const id = data.userId
     this.userId = id
     this.frame.host.setUserId(id)
-    this.frame.pageStore.write(USER_KEY, { id } satisfies UserRecord)
+    this.frame.pageStore.write(USER_KEY, { id } satisfies UserRecord, USER_REACH)
     return id
   }
 
