@@ -2,47 +2,45 @@
  * The chat's page-store helpers. Every key goes in under STORAGE_PREFIX, so
  * the chat's records can never collide with another page's, and `clear`
  * can empty the chat's part of the one shared store without touching the rest.
- *
- * The chat's records are its own: no other page reads them, so where the web
- * view cannot keep them they stay with the page and never ride along in the
- * window. The page says so itself, under its answers.
  */
 import type { Frame } from '../shell/frame'
+import type { StoreKey } from '../shell/store-key'
 
 export const STORAGE_PREFIX = 'deepseekdemo:'
 
 export interface ChatStorage {
   /** The JSON-parsed value under `key`; null when missing, empty, or not JSON (with a diagnostic). */
-  getItem<T = unknown>(key: string): T | null
-  /** Stores the JSON text of `value`; false when the phone did not keep it (a diagnostic says why). */
-  setItem(key: string, value: unknown): boolean
+  getItem(key: StoreKey): unknown
+  /** Stores the JSON text of `value`; a refused write leaves a diagnostic and goes no further. */
+  setItem<T>(key: StoreKey<T>, value: T): void
   /** Like `setItem`, for a caller that made the JSON text itself (and keeps making it cheaply). */
-  setJsonText(key: string, json: string): boolean
-  removeItem(key: string): void
+  setJsonText(key: StoreKey, json: string): void
+  removeItem(key: StoreKey): void
   /** Removes every key under the prefix; all other keys stay. */
   clear(): void
 }
 
-export function createStorage(frame: Pick<Frame, 'pageStore' | 'diagnose' | 'speaksOfStorage'>): ChatStorage {
+export function createStorage(frame: Pick<Frame, 'pageStore' | 'diagnose'>): ChatStorage {
   const store = frame.pageStore
-  const full = (key: string) => STORAGE_PREFIX + key
-  frame.speaksOfStorage()
+  const full = (key: StoreKey) => {
+    if (key.store !== 'page' || !key.name.startsWith(STORAGE_PREFIX)) throw new Error(`chat storage: ${key.name} is not one of the chat's keys`)
+    return key.name
+  }
 
-  function setJsonText(key: string, json: string) {
+  function setJsonText(key: StoreKey, json: string) {
     try {
-      return store.writeText(full(key), json, 'page')
+      store.writeText(full(key), json)
     } catch (error) {
       frame.diagnose(`chat storage: could not save "${full(key)}"; the stored value stays as last written`, error)
-      return false
     }
   }
 
   return {
-    getItem<T>(key: string): T | null {
-      const text = store.readText(full(key), '', 'page')
+    getItem(key) {
+      const text = store.readText(full(key), '')
       if (text === '') return null
       try {
-        return JSON.parse(text) as T
+        return JSON.parse(text) as unknown
       } catch {
         frame.diagnose(`chat storage: "${full(key)}" does not hold JSON; read as nothing`)
         return null
@@ -54,9 +52,9 @@ export function createStorage(frame: Pick<Frame, 'pageStore' | 'diagnose' | 'spe
         json = JSON.stringify(value) ?? 'null'
       } catch (error) {
         frame.diagnose(`chat storage: the value for "${full(key)}" cannot be written as JSON`, error)
-        return false
+        return
       }
-      return setJsonText(key, json)
+      setJsonText(key, json)
     },
     setJsonText,
     removeItem(key) {

@@ -45,7 +45,8 @@ function webView(condition: Condition, stored: Record<string, string> = {}, name
   }
   const win = {
     name,
-    location: { search: '' },
+    location: { search: '', href: 'http://phone.test/chenggu/index.html' },
+    document: { referrer: '' },
     fetch: () => Promise.reject(new Error('no network')),
     addEventListener() {},
   }

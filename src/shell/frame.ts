@@ -12,11 +12,14 @@ import type {
   Motion,
   Platform,
   Reach,
+  RegionRenderer,
   StorageTrouble,
   StreamedResponse,
   TimerHandle,
+  Viewport,
 } from '../platform/types'
 import { HostBridge } from './bridge'
+import type { StoreKey } from './store-key'
 
 export const HINT_MS = 1000
 
@@ -160,9 +163,11 @@ export class Frame {
   readonly sessionStore: RecordStore
   readonly host: HostBridge
   readonly motion: Motion
+  /** The page's scroll offset, scrolling and the visible screen's size. */
+  readonly viewport: Viewport
   readonly config: Readonly<AppConfig>
   readonly #platform: Platform
-  readonly #query: Map<string, string>
+  #query: Map<string, string> | undefined
   readonly #notices = {
     show: null as ((notice: StorageNotice) => void) | null,
     waiting: [] as StorageNotice[],
@@ -180,12 +185,44 @@ export class Frame {
     this.sessionStore = new RecordStore(platform.sessionStore, diagnose, used)
     this.host = new HostBridge(platform)
     this.motion = platform.motion
+    this.viewport = platform.viewport
     this.config = platform.config
-    this.#query = parseQuery(platform.search)
   }
 
   get pageName() {
     return this.#platform.pageName
+  }
+
+  #store(key: StoreKey) {
+    return key.store === 'page' ? this.pageStore : this.sessionStore
+  }
+
+  /** The record under a declared key, read with the fallback rule. */
+  read<T, F = T>(key: StoreKey<T>, fallback: F): T | F {
+    return this.#store(key).read<T | F>(key.name, fallback, key.reach)
+  }
+
+  /** A bare-text key's text, or `fallback` when it is missing. */
+  readText(key: StoreKey, fallback: string): string {
+    return this.#store(key).readText(key.name, fallback, key.reach)
+  }
+
+  /**
+   * Stores the record; false when the web view's storage did not take it, and
+   * it lasts for this visit only (the user is told by the frame's notice).
+   */
+  write<T>(key: StoreKey<T>, value: T): boolean {
+    if (key.bare) return this.#store(key).writeText(key.name, String(value), key.reach)
+    return this.#store(key).write(key.name, value, key.reach)
+  }
+
+  remove(key: StoreKey) {
+    this.#store(key).remove(key.name)
+  }
+
+  /** The page of this tree that opened this one, as a page name; "" when none did. */
+  cameFrom(): string {
+    return this.#platform.previousPage
   }
 
   /** Leaves this page for `target`, a page name relative to this page's folder. */
@@ -270,12 +307,14 @@ export class Frame {
 
   /** A query parameter's decoded text, or undefined when absent. */
   param(name: string): string | undefined {
+    // Parsed on first use, so that a page that never asks has not read the query.
+    this.#query ??= parseQuery(this.#platform.search)
     return this.#query.get(name)
   }
 
   /** A query parameter as a number; missing or non-numeric is 0. */
   paramNumber(name: string): number {
-    return queryNumber(this.#query.get(name))
+    return queryNumber(this.param(name))
   }
 
   /** Makes `fn` callable by the host under the global `name`. */
@@ -316,5 +355,10 @@ export class Frame {
 
   loadSanitizer(): Promise<HtmlSanitizer> {
     return this.#platform.loadSanitizer()
+  }
+
+  /** Draws a region of the page to a picture; see `RegionRenderer` for how a model names the region. */
+  loadRegionRenderer(): Promise<RegionRenderer> {
+    return this.#platform.loadRegionRenderer()
   }
 }

@@ -69,7 +69,7 @@ describe.each(CONDITIONS.flatMap((c) => [[c, 'a host'], [c, 'no host']] as const
     expect(errors).toEqual([])
     expect((await page.locator('body').innerText()).trim()).not.toBe('')
     // A page that keeps nothing is the same page it is with working storage.
-    if (!entry.reads?.pageStore && !entry.reads?.sessionStore) expect(await noticeTexts(page)).toEqual([])
+    if (!entry.reads?.keys?.length) expect(await noticeTexts(page)).toEqual([])
     if (host === 'no host') await screenshot(page, `storage-${condition}-${shotName(entry)}`)
     await context.close()
   })

@@ -5,10 +5,10 @@ import type { StreamedResponse } from '../../platform/types'
 import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
 import { deltaLine, sseText } from '../../../tests/support/sse'
-import { STORAGE_PREFIX } from '../storage'
+import { transcript } from '../keys'
 import { DEFAULT_QUESTIONS, NO_STREAM_MESSAGE, PAINT_GAP_MS, createModel, replaceMathSymbols, type AnswerRow, type ChatModel } from './model'
 
-const STORED = `${STORAGE_PREFIX}ai_output`
+const STORED = transcript.name
 const KEY = 'sk-unit-0123456789abcdef'
 // The page loads these on demand; loaded once here, they arrive within a few turns of the event loop.
 beforeAll(async () => {
@@ -24,7 +24,6 @@ interface Options {
   host?: null
   questions?: string
   reply?: (request: StreamRequest) => StreamedResponse | Promise<StreamedResponse>
-  storage?: 'off' | 'full'
 }
 
 function chatPage(options: Options = {}) {
@@ -34,7 +33,6 @@ function chatPage(options: Options = {}) {
     pageName: 'deepseekdemo/index',
     host,
     pageStore: options.stored === undefined ? {} : { [STORED]: options.stored },
-    storage: options.storage,
     stream:
       options.reply ??
       (() => {
@@ -46,7 +44,7 @@ function chatPage(options: Options = {}) {
   const frame = new Frame(platform)
   const model = startPage(createModel(frame, { settings: null, content: {} }), frame)
   const stored = () => JSON.parse(platform.pageStore.getItem(STORED) ?? 'null')
-  return { platform, frame, model, streams, stored }
+  return { platform, model, streams, stored }
 }
 
 /** Types a question and sends it; resolves once the request is out, not when the answer is in. */
@@ -361,32 +359,6 @@ describe('failures', () => {
     await paint(platform)
     expect(model.state.ai_outputList[1].content).toBe('答')
     expect(platform.diagnostics.some((d) => d.includes(STORED))).toBe(true)
-  })
-
-  it.each(['off', 'full'] as const)(
-    'storage %s: keeps the transcript for the visit and says so under the first answer only, in place of the frame’s notice',
-    async (storage) => {
-      const { model, platform, frame, streams } = chatPage({ storage })
-      const notices: string[] = []
-      frame.onStorageNotice((n) => notices.push(n.text))
-      for (const [i, question] of ['一问', '二问'].entries()) {
-        await ask(model, question)
-        streams[i].push(sseText([`答${i}`])).end()
-        await paint(platform)
-      }
-      expect(answers(model).map((a) => a.visitOnly)).toEqual([true, false])
-      expect(model.state.ai_outputList.map((e) => e.content)).toEqual(['一问', '答0', '二问', '答1'])
-      platform.time.advance(1000)
-      expect(notices).toEqual([])
-    },
-  )
-
-  it('says nothing of the visit while the phone keeps the transcript', async () => {
-    const { model, platform, streams } = chatPage()
-    await ask(model, '问')
-    streams[0].push(sseText(['答'])).end()
-    await paint(platform)
-    expect(answers(model)[0].visitOnly).toBe(false)
   })
 
   it('never puts the key into the store, the diagnostics or the rows', async () => {

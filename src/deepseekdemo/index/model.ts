@@ -14,6 +14,7 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import type { Frame } from '../../shell/frame'
 import type { PageModel, ModelFactory } from '../../shell/page'
 import { createStorage } from '../storage'
+import { transcript, type TranscriptEntry } from '../keys'
 import { appendRewritten, replaceMathSymbols } from './formula'
 import { createTypesetter, type Katex } from './formulas'
 import { BlockSplitter } from './blocks'
@@ -23,7 +24,6 @@ import { escapeHtml } from './html'
 
 export { replaceMathSymbols }
 
-export const TRANSCRIPT_KEY = 'ai_output'
 export const DEFAULT_QUESTIONS =
   '1。罗盘由哪些部分组成?,磁针为何指南北?1,用罗盘要注意什么?,罗盘最早发明国?,罗盘还能做什么?,风水核心看什么?,风水能改变什么?,风水常用哪些工具?,物品摆放禁忌?,风水用在哪些地方?'
 export const NO_STREAM_MESSAGE = '服务器未返回流数据'
@@ -39,10 +39,6 @@ export const PAINT_GAP_MS = 100
 /** The body members after "messages", in the order the service gets them. */
 const REQUEST_SETTINGS = { model: 'deepseek-chat', max_tokens: 4096, temperature: 0.1, stream: true } as const
 
-export interface TranscriptEntry {
-  role: string
-  content: string
-}
 
 export interface RequestMessage {
   role: 'user'
@@ -81,8 +77,6 @@ export interface AnswerRow {
   tail: string
   /** The question this answer belongs to, for asking it again; null when none goes before it. */
   question: string | null
-  /** Under this answer the page says that the transcript lasts for this visit only: the first one the phone could not keep. */
-  visitOnly: boolean
 }
 
 export type ChatRow = UserRow | AnswerRow
@@ -140,9 +134,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
    */
   let earlierJson = ''
   let earlierCount = -1
-  let visitOnlySaid = false
-  /** False when the phone did not keep the transcript, which then lasts while the page is open. */
-  function saveTranscript(): boolean {
+  function saveTranscript() {
     const list = state.ai_outputList
     const last = list.length - 1
     if (earlierCount !== last) {
@@ -150,7 +142,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
       earlierCount = last
     }
     const lastJson = JSON.stringify(list[last])
-    return storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
+    storage.setJsonText(transcript, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
   }
 
   // --- rendering --------------------------------------------------------------
@@ -245,7 +237,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   }
 
   function answerRow(status: AnswerRow['status'], question: string | null): AnswerRow {
-    return reactive({ kind: 'answer' as const, key: nextKey++, status, blocks: shallowReactive<ShownBlock[]>([]), tail: '', question, visitOnly: false })
+    return reactive({ kind: 'answer' as const, key: nextKey++, status, blocks: shallowReactive<ShownBlock[]>([]), tail: '', question })
   }
 
   function addAnswer(entry: TranscriptEntry, question: string | null, streaming: boolean): Answer {
@@ -283,10 +275,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
           save = true
         }
       }
-      if (save && !saveTranscript() && !visitOnlySaid) {
-        visitOnlySaid = true
-        answer.row.visitOnly = true
-      }
+      if (save) saveTranscript()
       if (grew) {
         dirty.add(answer)
         scrollWanted = true
@@ -344,7 +333,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   // --- start-up --------------------------------------------------------------------
 
   function start() {
-    const stored = storage.getItem<unknown>(TRANSCRIPT_KEY)
+    const stored = storage.getItem(transcript)
     if (stored !== null && !Array.isArray(stored)) frame.diagnose(`chat: the stored transcript is not a list; starting with none`)
     state.ai_outputList = markRaw(Array.isArray(stored) ? (stored as TranscriptEntry[]) : [])
     serviceKey = frame.host.getKey()
