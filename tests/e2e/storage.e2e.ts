@@ -111,28 +111,43 @@ describe('the bone-weight chain', () => {
     if (condition === 'full') await page.addInitScript(`localStorage.setItem('personageList', ${JSON.stringify(OLDER)})`)
     await failStorage(page, condition)
     const errors = collectErrors(page)
+    const size = viewport ? `${viewport.width}x${viewport.height}` : '375x812'
+    const notice = page.locator('.storage-notice')
     await page.goto(`${tree.url}/chenggu/index.html`)
     await waitLive(page)
     await page.waitForTimeout(NOTICE_DUE_MS)
-    expect(await noticeTexts(page)).toEqual([])
+    if (condition === 'full') {
+      // The phone still reads what it kept: nothing to say until a write is refused.
+      expect(await noticeTexts(page)).toEqual([])
+    } else {
+      // The input looks for the last record at once, and finds the web view keeps none.
+      expect(await noticeTexts(page)).toEqual([STORAGE_NOTICE_TEXTS.off])
+      expect(await oneLine(page)).toBe(true)
+      await screenshot(page, `storage-notice-${condition}-chenggu-index-${size}`)
+      await page.waitForTimeout(NOTICE_READ_MS)
+    }
 
     await weigh(page)
     await expect(page.locator('.weight').textContent()).resolves.toBe('三两九钱')
-    const notice = page.locator('.storage-notice')
-    await notice.waitFor()
-    const text = condition === 'full' ? STORAGE_NOTICE_TEXTS.full : STORAGE_NOTICE_TEXTS.off
-    expect(await noticeTexts(page)).toEqual([text])
-    expect(await oneLine(page)).toBe(true)
-    await page.waitForTimeout(300)
-    const size = viewport ? `${viewport.width}x${viewport.height}` : '375x812'
-    await screenshot(page, `storage-notice-${condition}-chenggu-consequence-${size}`)
-    if (condition === 'full') expect(await page.evaluate(() => localStorage.getItem('personageList'))).toBe(OLDER)
+    if (condition === 'full') {
+      await notice.waitFor()
+      expect(await noticeTexts(page)).toEqual([STORAGE_NOTICE_TEXTS.full])
+      expect(await oneLine(page)).toBe(true)
+      await page.waitForTimeout(300)
+      await screenshot(page, `storage-notice-${condition}-chenggu-consequence-${size}`)
+      expect(await page.evaluate(() => localStorage.getItem('personageList'))).toBe(OLDER)
+      await page.waitForTimeout(NOTICE_READ_MS)
+    } else {
+      await page.waitForTimeout(NOTICE_DUE_MS)
+      expect(await noticeTexts(page)).toEqual([])
+    }
 
-    // Read once: the next round of the chain in this window says nothing more.
-    await page.waitForTimeout(NOTICE_READ_MS)
+    // Told once: the next round of the chain in this window says nothing more,
+    // and the input is filled in from the record the window carried.
     await page.goBack()
     await page.waitForURL('**/chenggu/index.html')
     await waitLive(page)
+    await expect(page.locator('input[type=text]').inputValue()).resolves.toBe('林晓')
     await weigh(page)
     await expect(page.locator('.weight').textContent()).resolves.toBe('三两九钱')
     await page.waitForTimeout(NOTICE_DUE_MS)
@@ -147,10 +162,13 @@ describe('the bone-weight chain', () => {
     await failStorage(page, 'off')
     await page.goto(`${tree.url}/chenggu/index.html`)
     await waitLive(page)
-    await weigh(page)
     const notice = page.locator('.storage-notice')
     await notice.click()
     await notice.waitFor({ state: 'detached' })
+    // Put away counts as read: the next page keeps quiet.
+    await weigh(page)
+    await page.waitForTimeout(NOTICE_DUE_MS)
+    expect(await noticeTexts(page)).toEqual([])
     await context.close()
   })
 })
