@@ -193,6 +193,22 @@ describe('the browser platform’s stores', () => {
     expect(next.pageStore.getItem('small')).toBe('1')
   })
 
+  it('storage off in a window whose name cannot be set: each page keeps its own records, and nothing throws', () => {
+    const view = webView('off')
+    Object.defineProperty(view.win, 'name', {
+      get: () => '',
+      set: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError')
+      },
+    })
+    const platform = view.page()
+    expect(platform.pageStore.setItem('personageList', RECORD)).toBe(false)
+    expect(platform.pageStore.getItem('personageList')).toBe(RECORD)
+    platform.pageStore.removeItem('personageList')
+    expect(platform.pageStore.getItem('personageList')).toBeNull()
+    expect(platform.storage.untold()).toEqual(['off', 'full'])
+  })
+
   it('storage off: the window’s name is ours only while it carries something', () => {
     const view = webView('off')
     const platform = view.page()

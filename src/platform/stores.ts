@@ -80,21 +80,30 @@ class Carrier {
     this.data = parseCarried(text)
   }
 
-  /** Writes the carried data into the window's name; false, writing nothing, when it would pass the budget. */
+  /** Writes the carried data into the window's name; false, writing nothing, when it would pass the budget or the name is refused. */
   save(): boolean {
     const { page, session, full, told } = this.data
     const empty = Object.keys(page).length === 0 && Object.keys(session).length === 0 && !full && !told?.length
     if (empty) {
       // Nothing left to carry: the name goes back to holding nothing of ours.
-      if (this.#ours) this.#name.set('')
+      if (this.#ours && !this.#set('')) return false
       this.#ours = false
       return true
     }
     const text = CARRIER_MARK + JSON.stringify(this.data)
-    if (text.length > CARRIER_BUDGET) return false
-    this.#name.set(text)
+    if (text.length > CARRIER_BUDGET || !this.#set(text)) return false
     this.#ours = true
     return true
+  }
+
+  #set(text: string): boolean {
+    try {
+      this.#name.set(text)
+      return true
+    } catch {
+      // A web view that will not let pages name their window carries nothing; each page keeps its own.
+      return false
+    }
   }
 }
 
