@@ -191,7 +191,7 @@ describe('the chat', () => {
       await expect.poll(() => page.locator('.answer.markdown').count()).toBe(i + 1)
       await page.locator('.busy').waitFor({ state: 'detached' })
     }
-    expect(await page.locator('.visit-note').allTextContents()).toEqual(['对话暂时存不进手机，离开本页就看不到了。'])
+    expect(await page.locator('.visit-note').allTextContents()).toEqual(['这段对话只留在本页，离开后就看不到了。'])
     const [answer, note] = [await page.locator('.answer').first().boundingBox(), await page.locator('.visit-note').boundingBox()]
     expect(note!.y).toBeGreaterThan(answer!.y + answer!.height)
     expect(await noticeTexts(page)).toEqual([])
