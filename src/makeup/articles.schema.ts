@@ -103,6 +103,8 @@ const PICTURE_NUMBERS: Record<string, number[]> = {
 }
 
 const pictureFile = (n: number) => `img/img${n}.jpg`
+/** The only pictures two articles may share. */
+const SHARED_PICTURES = [35, 86].map(pictureFile)
 
 /** Every picture of the articles, by file under makeup/, with the pages that show it. */
 export const MAKEUP_PICTURES: readonly { file: string; pages: string[] }[] = [...new Set(Object.values(PICTURE_NUMBERS).flat())]
@@ -172,8 +174,11 @@ export const makeupArticles = defineContent({
       const entry = MAKEUP_ARTICLES.find((e) => e.page === pagesInFileOrder[i])!
       return a.title === entry.title ? [] : [`${file(entry.page)} carries "${a.title}", not its own title "${entry.title}"`]
     })
+    const shownBy = new Map<string, number>()
+    for (const a of articles) for (const p of new Set(picturesOf(a.blocks))) shownBy.set(p, (shownBy.get(p) ?? 0) + 1)
+    const shared = [...shownBy].filter(([p, n]) => n > (SHARED_PICTURES.includes(p) ? 2 : 1)).map(([p, n]) => `${p} is shown by ${n} articles`)
     const paragraphs = articles.flatMap((a) => paragraphsOf(a.blocks))
-    return [...misnamed, ...repeats(paragraphs, 'the paragraph', 'paragraph of the library')]
+    return [...misnamed, ...shared, ...repeats(paragraphs, 'the paragraph', 'paragraph of the library')]
   },
   faults: [
     { what: 'a title off the list', file: file('knowledge0'), fault: (t) => (t.title = '化妆知识'), problem: /title "化妆知识" is none of the list's titles/ },
@@ -182,6 +187,12 @@ export const makeupArticles = defineContent({
       file: file('jiqiao2'),
       fault: (t, files) => Object.assign(t, structuredClone(files[file('jiqiao3')])),
       problem: /makeup\/content\/jiqiao2.json carries "相亲妆怎么化"/,
+    },
+    {
+      what: 'two articles showing one picture',
+      file: file('jiqiao2'),
+      fault: (t, files) => Object.assign(t, structuredClone(files[file('jiqiao3')])),
+      problem: /img\/img41.jpg is shown by 2 articles/,
     },
     {
       what: 'a thumbnail that is not the first picture',
