@@ -8,6 +8,7 @@ import type { ContentSource } from './shell/content-path'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { launcherMenu } from './shell/calculate/launcher'
 
 /**
  * - `interactive`: its first screen is rendered at build time from the page's
@@ -52,9 +53,11 @@ export const pages: PageEntry[] = [
     name: 'calculate',
     title: '测算',
     kind: 'interactive',
-    view: 'shell/calculate/Page.vue',
-    model: 'shell/calculate/model.ts',
-    content: { entries: 'shell/calculate/content/launcher.json' },
+    view: 'shell/tile-menu/TileMenuView.vue',
+    model: 'shell/tile-menu/model.ts',
+    settings: launcherMenu,
+    content: { tiles: 'shell/calculate/content/launcher.json' },
+    palette: 'palette-launcher',
   },
   ...numberPages,
   ...templePages,

@@ -2,7 +2,7 @@
  * The bone-weight input screen: a name, a sex, a birth date and time. The
  * record it leaves in the page store is what the result page weighs.
  */
-import { computed, reactive, type ComputedRef } from 'vue'
+import { reactive } from 'vue'
 import type { ModelFactory, PageModel } from '../../shell/page'
 
 export const MESSAGE_INCOMPLETE = '请填写完整！'
@@ -33,8 +33,6 @@ export function splitDateTime(date: string): Omit<PersonageList, 'name' | 'sex'>
 
 export interface IndexModel extends PageModel {
   state: { name: string; date: string; sex: Sex; personageList: PersonageList }
-  /** The date field shows its placeholder while nothing is picked. */
-  readonly datePlaceholderShown: ComputedRef<boolean>
   choose(sex: Sex): void
   calculate(): Promise<void>
   origin(): void
@@ -49,7 +47,6 @@ export const createModel: ModelFactory<IndexModel> = (frame) => {
   })
   return {
     state,
-    datePlaceholderShown: computed(() => state.date === ''),
     choose(sex: Sex) {
       state.sex = sex
     },

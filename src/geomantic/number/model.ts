@@ -236,7 +236,8 @@ export function createNumberModel(frame: Frame, settings: NumberPageSettings, co
     settings,
     entry,
     buttonLabel: computed(() => (state.img === BUTTON ? '开始测算' : '已测算')),
-    placeholderShown: computed(() => settings.field.accepts === 'date' && entry.value === ''),
+    fieldType: settings.field.accepts === 'date' ? ('date' as const) : ('text' as const),
+    inputMode: settings.field.accepts === 'date' ? undefined : ('numeric' as const),
     scoreLine: computed(() => (state.display ? reckoning.scoreLine() : null)),
     result: computed(() => (state.display ? reckoning.blocks() : [])),
     edit(text: string) {

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { defineContent } from '../content-schema'
+import type { TileMenuSettings } from '../tile-menu/tile-menu'
 
 export const LauncherEntry = Type.Object(
   {
@@ -16,3 +17,9 @@ export const launcherTable = defineContent({
   files: 'shell/calculate/content/launcher.json',
   schema: Type.Array(LauncherEntry, { minItems: 8, maxItems: 8 }),
 })
+
+/** The launcher is a tile menu: eight rows over black, each ending in the arrow. */
+export const launcherMenu: TileMenuSettings = {
+  heading: { text: '测算', shown: false },
+  layout: { kind: 'rows', arrow: 'img/go.png' },
+}
