@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RecordingHost } from '../../platform/testing'
-import { openPage } from '../open-page'
+import { openPage } from '../../build/open-page'
 import type { TileMenuModel } from '../tile-menu/model'
 
 const table = [

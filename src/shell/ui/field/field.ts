@@ -9,7 +9,8 @@
  * Themed by `--field-height`, `--field-padding-y`, `--field-padding-x`,
  * `--field-font-size`, `--field-letter-spacing`, `--field-background`,
  * `--field-border-color`, `--field-focus-ring`, `--field-placeholder-color`,
- * `--field-placeholder-size`, `--field-label-color`, `--field-label-gap`.
+ * `--field-placeholder-size`, and the caption by `--label-color` and
+ * `--label-gap` (shared with the choice).
  */
 export type FieldType = 'text' | 'date' | 'datetime-local'
 
@@ -22,6 +23,8 @@ export interface FieldProps {
   /** The input's id; one is made up when the page needs none of its own. */
   id?: string
   maxlength?: number
+  /** The latest date or time a picker offers, in its value's form. */
+  max?: string
   inputmode?: 'text' | 'numeric' | 'decimal' | 'tel'
   autocomplete?: string
 }

@@ -1,6 +1,5 @@
 import { Type, type Static } from 'typebox'
 import { defineContent } from '../content-schema'
-import type { TileMenuSettings } from '../tile-menu/tile-menu'
 
 export const LauncherEntry = Type.Object(
   {
@@ -16,10 +15,6 @@ export const launcherTable = defineContent({
   name: 'launcher',
   files: 'shell/calculate/content/launcher.json',
   schema: Type.Array(LauncherEntry, { minItems: 8, maxItems: 8 }),
+  faults: [{ what: 'an entry without its picture', fault: (t) => delete (t[0] as Partial<LauncherEntry>).picture, problem: /picture/ }],
 })
 
-/** The launcher is a tile menu: eight rows over black, each ending in the arrow. */
-export const launcherMenu: TileMenuSettings = {
-  heading: { text: '测算', shown: false },
-  layout: { kind: 'rows', arrow: 'img/go.png' },
-}
