@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { TestPlatform, type TestPlatformOptions } from '../platform/testing'
 import { adLocks, bareFlags, flagField, type LockFlag } from './ad-locks'
 import { Frame } from './frame'
+import { pageKey, type StoreKey } from './store-key'
 
 /** The choice screen's grid: kind 0 open, kinds 1 to 3 locked. */
 const FLAGS = [
@@ -25,7 +26,10 @@ const KINDS: Kind[][] = [
   ],
 ]
 
-function open<T>(key: string, grid: T[][], flag: LockFlag<T>, options: TestPlatformOptions = {}) {
+const ad = pageKey<boolean[][]>('ad', FLAGS)
+const solve = pageKey<Kind[][]>('solve', KINDS)
+
+function open<T>(key: StoreKey<T[][]>, grid: T[][], flag: LockFlag<T>, options: TestPlatformOptions = {}) {
   const platform = new TestPlatform(options)
   const frame = new Frame(platform)
   const locks = adLocks(frame, { key, grid, flag })
@@ -36,7 +40,7 @@ function open<T>(key: string, grid: T[][], flag: LockFlag<T>, options: TestPlatf
 
 describe('ad locks', () => {
   it('a tap on a lock asks the host; only finishAd unlocks that place and stores the grid', () => {
-    const { platform, locks } = open('ad', FLAGS, bareFlags)
+    const { platform, locks } = open(ad, FLAGS, bareFlags)
     expect(locks.unlock(0, 1)).toBe(true)
     expect(platform.hostObject?.calls).toEqual(['showAd'])
     expect(locks.state.place).toEqual({ row: 0, column: 1 })
@@ -51,7 +55,7 @@ describe('ad locks', () => {
   })
 
   it('unlocks the place tapped last when two locks were tapped before the advertisement ended', () => {
-    const { platform, locks } = open('ad', FLAGS, bareFlags)
+    const { platform, locks } = open(ad, FLAGS, bareFlags)
     locks.unlock(0, 1)
     locks.unlock(1, 0)
     platform.callback('finishAd')
@@ -62,24 +66,24 @@ describe('ad locks', () => {
   })
 
   it('a finishAd before any tap unlocks nothing and stores nothing', () => {
-    const { platform, locks } = open('ad', FLAGS, bareFlags)
+    const { platform, locks } = open(ad, FLAGS, bareFlags)
     platform.callback('finishAd')
     expect(locks.state.grid).toEqual(FLAGS)
     expect(platform.pageStore.getItem('ad')).toBeNull()
   })
 
   it('a tap on an open place, or without a host, asks nothing', () => {
-    expect(open('ad', FLAGS, bareFlags).locks.unlock(0, 0)).toBe(false)
-    const { locks } = open('ad', FLAGS, bareFlags, { host: null })
+    expect(open(ad, FLAGS, bareFlags).locks.unlock(0, 0)).toBe(false)
+    const { locks } = open(ad, FLAGS, bareFlags, { host: null })
     expect(locks.unlock(1, 1)).toBe(false)
     expect(locks.lockedAt(1, 1)).toBe(true)
   })
 
   it('keeps the unlock across visits', () => {
-    const first = open('ad', FLAGS, bareFlags)
+    const first = open(ad, FLAGS, bareFlags)
     first.locks.unlock(1, 1)
     first.platform.callback('finishAd')
-    const again = open('ad', FLAGS, bareFlags, { pageStore: { ad: first.platform.pageStore.getItem('ad')! } })
+    const again = open(ad, FLAGS, bareFlags, { pageStore: { ad: first.platform.pageStore.getItem('ad')! } })
     expect(again.locks.state.grid).toEqual([
       [false, true],
       [true, false],
@@ -97,7 +101,7 @@ describe('ad locks', () => {
         { img: 'img/old6.png', title: '旧耳鸣', dispaly: true, bgColor: '#fff', Text: '旧的介绍' },
       ],
     ]
-    const { locks, platform } = open('solve', KINDS, flagField('dispaly'), { pageStore: { solve: JSON.stringify(storedBefore) } })
+    const { locks, platform } = open(solve, KINDS, flagField('dispaly'), { pageStore: { solve: JSON.stringify(storedBefore) } })
     expect(locks.state.grid).toEqual([KINDS[0], [{ ...KINDS[1][0], dispaly: false }, KINDS[1][1]]])
     locks.unlock(1, 1)
     platform.callback('finishAd')
@@ -111,7 +115,7 @@ describe('ad locks', () => {
     ['rows that are not rows and flags that are not flags', [null, ['yes', false]], [[false, true], [true, false]]],
     ['a record where a flag belongs', [[{ display: false }, {}], 'x'], FLAGS],
   ])('takes from %s only what unlocks a place the page locks', (_, stored, shown) => {
-    const { locks } = open('ad', FLAGS, bareFlags, { pageStore: { ad: JSON.stringify(stored) } })
+    const { locks } = open(ad, FLAGS, bareFlags, { pageStore: { ad: JSON.stringify(stored) } })
     expect(locks.state.grid).toEqual(shown)
   })
 
@@ -119,13 +123,13 @@ describe('ad locks', () => {
     ['not JSON', '[[false,'],
     ['not a grid', '{"0":[false,false]}'],
   ])('keeps the built-in locks for a stored grid that is %s, and says so', (_, text) => {
-    const { locks, platform } = open('ad', FLAGS, bareFlags, { pageStore: { ad: text } })
+    const { locks, platform } = open(ad, FLAGS, bareFlags, { pageStore: { ad: text } })
     expect(locks.state.grid).toEqual(FLAGS)
     expect(platform.diagnostics).toHaveLength(1)
   })
 
   it('never changes the page’s own grid', () => {
-    const { platform, locks } = open('solve', KINDS, flagField('dispaly'))
+    const { platform, locks } = open(solve, KINDS, flagField('dispaly'))
     locks.unlock(1, 0)
     platform.callback('finishAd')
     expect(KINDS[1][0].dispaly).toBe(true)

@@ -12,6 +12,7 @@
  */
 import { reactive } from 'vue'
 import type { Frame } from './frame'
+import type { StoreKey } from './store-key'
 
 /** Row and column of a place in the grid. */
 export interface Place {
@@ -45,8 +46,8 @@ export function flagField<K extends string>(name: K): LockFlag<{ [key in K]: boo
 }
 
 export interface AdLockOptions<T> {
-  /** The page-store key the grid is kept under. */
-  key: string
+  /** The key the grid is kept under, declared by the mini-app that owns it. */
+  key: StoreKey<T[][]>
   /** The page's own grid, by row and column, with the locks of a first visit. */
   grid: T[][]
   flag: LockFlag<T>
@@ -68,17 +69,17 @@ export function adLocks<T>(frame: Frame, { key, grid, flag }: AdLockOptions<T>) 
   function open({ row, column }: Place) {
     const item = state.grid[row]?.[column]
     if (item !== undefined) state.grid[row][column] = flag.set(item, false)
-    frame.pageStore.write(key, state.grid)
+    frame.write(key, state.grid)
   }
 
   return {
     state,
     /** Start-up: takes the lock flags of the grid stored under the key. */
     restore() {
-      const stored = frame.pageStore.read<unknown>(key, null)
+      const stored: unknown = frame.read(key, null)
       if (stored === null) return
       if (!Array.isArray(stored)) {
-        frame.diagnose(`stored grid "${key}" is not a grid; keeping the built-in locks`)
+        frame.diagnose(`stored grid "${key.name}" is not a grid; keeping the built-in locks`)
         return
       }
       state.grid.forEach((row, r) => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { TestPlatform } from '../platform/testing'
+import { Frame } from './frame'
 import { scrollBar, type ScrollSource } from './scroll-bar'
 
 /** A screen scrolled by hand; `scrollTo` moves in the steps a smooth scroll would report. */
@@ -70,5 +72,19 @@ describe('scroll bar', () => {
     bar.stop()
     s.scroll(500)
     expect(bar.state.shown).toBe(false)
+  })
+
+  it('follows the frame’s viewport, and its button asks for a glide to the top', () => {
+    const platform = new TestPlatform()
+    platform.viewport.contentHeight = 3000
+    const bar = scrollBar(new Frame(platform).viewport, 700)
+    bar.start()
+    platform.viewport.scroll(900)
+    expect(bar.state.shown).toBe(true)
+    bar.top()
+    expect(platform.viewport.requests).toEqual([{ top: 0, smooth: true }])
+    expect([platform.viewport.top, bar.state.shown]).toEqual([0, false])
+    bar.stop()
+    expect(platform.viewport.listening).toBe(0)
   })
 })

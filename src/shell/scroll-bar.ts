@@ -1,19 +1,14 @@
 /**
  * A bar that shows while the screen is scrolled down by at least a given
- * distance; its button scrolls back to the top and hides it.
+ * distance; its button glides back to the top and hides it.
  *
- * It works over any scroll source, so that a page hands it the frame's
- * scrolling and a test a scroll of its own.
+ * It works over any scroll source: a page hands it the frame's viewport
+ * (`scrollBar(frame.viewport, 700)`), a test a screen of its own.
  */
 import { reactive } from 'vue'
+import type { Viewport } from '../platform/types'
 
-export interface ScrollSource {
-  /** How far the screen is scrolled down, in px. */
-  scrollTop(): number
-  /** Calls `fn` after every scroll; returns a stop. */
-  onScroll(fn: () => void): () => void
-  scrollTo(top: number): void
-}
+export type ScrollSource = Pick<Viewport, 'scrollTop' | 'onScroll' | 'scrollTo'>
 
 export function scrollBar(source: ScrollSource, distance: number) {
   const state = reactive({ shown: false })
@@ -43,7 +38,7 @@ export function scrollBar(source: ScrollSource, distance: number) {
     top() {
       goingUp = true
       state.shown = false
-      source.scrollTo(0)
+      source.scrollTo(0, true)
     },
     stop() {
       stopListening?.()

@@ -18,7 +18,7 @@ describe('Choice', () => {
       ['男生', false, '-1', false],
       ['女生', true, '0', true],
     ])
-    const id = /<span id="([^"]+)" class="ui-choice__label">性别：<\/span>/.exec(html)?.[1]
+    const id = /<span id="([^"]+)" class="ui-caption ui-choice__label">性别：<\/span>/.exec(html)?.[1]
     expect(id).toBeTruthy()
     expect(html).toContain(`role="radiogroup" aria-labelledby="${id}"`)
   })

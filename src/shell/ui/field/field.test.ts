@@ -7,7 +7,7 @@ import { hintShown } from './field'
 describe('Field', () => {
   it('names a text field by its label and shows its hint as the placeholder', async () => {
     const html = await renderPart(Field, { modelValue: '', id: 'name', label: '姓名：', placeholder: '请输入真实姓名', maxlength: 20 })
-    expect(html).toContain('<label class="ui-field__label" for="name">姓名：</label>')
+    expect(html).toContain('<label class="ui-caption ui-field__label" for="name">姓名：</label>')
     expect(html).toMatch(/<input id="name" class="ui-field__input" type="text" value="" placeholder="请输入真实姓名" maxlength="20" autocomplete="off">/)
     expect(html).not.toContain('ui-field__placeholder')
   })
