@@ -11,6 +11,9 @@
  * (dim), `--layer-panel-radius`, `--layer-panel-border`,
  * `--layer-panel-background`, `--layer-panel-padding`, `--layer-panel-width`
  * (dim), `--layer-panel-shadow` (dim).
+ *
+ * A sheet's first line takes the class `ui-layer__title` (sized by
+ * `--layer-title-size`): one look for the title of every reading.
  */
 export type LayerLook = 'sheet' | 'dim'
 
