@@ -1,84 +1,98 @@
 /**
- * How a page's content is found and loaded, in one place for the build (its
- * chunks), the page's own script (its imports), the build-time render and the
- * test opener (the same tables read from disk).
+ * How a page's content tables are found and loaded, for everything that
+ * reads a registry row: the build (chunk names, the page's module script), the
+ * build-time render and the test opener (the tables themselves). A row names a
+ * table three ways (see `ContentSource`):
  *
- * A row names each table by a path under src/:
- * - a plain path: imported with the page;
- * - `{ lazy }`: one file in a chunk of its own, imported when the page asks;
- * - `{ chunks }`: a path with a "*", one file per chunk, handed to the page as
- *   loaders by key (the file's name without `.json`), so a page loads the
- *   chunk it needs and never walks them in file-name order.
+ * - a path: imported with the page, the model gets the table;
+ * - `{ lazy }`: one file, the model gets a `Loader` that imports it when asked;
+ * - `{ chunks }`: a pattern with "*" in the file name, the model gets
+ *   `ChunkLoaders`, one loader per file keyed by the file's name without
+ *   `.json`, each importing only its own file.
+ *
+ * Paths are under src/.
  */
 import { readdirSync, readFileSync } from 'node:fs'
-import { basename, dirname, resolve } from 'node:path'
+import { posix, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { ContentSource, PageEntry } from '../shell/define-page'
 
-export const SRC = resolve(import.meta.dirname, '..')
+export const SRC = fileURLToPath(new URL('..', import.meta.url))
 
-/** The path a source names, "*" and all. */
-export const sourcePath = (source: ContentSource) => (typeof source === 'string' ? source : 'lazy' in source ? source.lazy : source.chunks)
+type Source = { way: 'eager' | 'lazy' | 'chunks'; path: string }
 
-function pathPattern(path: string): RegExp {
-  return new RegExp('^' + path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*') + '$')
+function sourceOf(source: ContentSource): Source {
+  if (typeof source === 'string') return { way: 'eager', path: source }
+  return 'lazy' in source ? { way: 'lazy', path: source.lazy } : { way: 'chunks', path: source.chunks }
 }
 
-/** The files a path names, as paths under src/: the file itself, or a chunked table's chunks in name order. */
-export function filesOf(path: string): string[] {
-  if (!path.includes('*')) return [path]
-  const folder = dirname(path)
-  const pattern = pathPattern(path)
-  return readdirSync(resolve(SRC, folder))
-    .map((f) => `${folder}/${f}`)
-    .filter((f) => pattern.test(f))
-    .sort()
-}
-
-/** Every content file of a page, as paths under src/. */
-export const contentFiles = (page: PageEntry): string[] => Object.values(page.content ?? {}).flatMap((s) => filesOf(sourcePath(s)))
+const JSON_FILE = /\.json$/
 
 /** A chunk's key: its file name without `.json`. */
-export const chunkKey = (file: string) => basename(file, '.json')
+const chunkKey = (path: string) => posix.basename(path).replace(JSON_FILE, '')
+
+/** The files of a path under src/ that may hold a "*" in its file name, in file-name order. */
+export function filesOf(path: string): string[] {
+  if (!path.includes('*')) return [path]
+  const folder = posix.dirname(path)
+  if (folder.includes('*')) throw new Error(`content path ${path}: only the file name may hold a "*"`)
+  const name = new RegExp('^' + posix.basename(path).replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*') + '$')
+  return readdirSync(resolve(SRC, folder))
+    .filter((f) => name.test(f))
+    .sort()
+    .map((f) => `${folder}/${f}`)
+}
+
+/** Every file of every table a page's row names, under src/. */
+export function contentFiles(page: PageEntry): string[] {
+  return Object.values(page.content ?? {}).flatMap((s) => filesOf(sourceOf(s).path))
+}
 
 const readJson = (path: string): unknown => JSON.parse(readFileSync(resolve(SRC, path), 'utf8'))
 
-/** The page's content read from disk, in the form its script hands it to the model. */
+/** The content a page's model gets, read from disk: tables, loaders and chunk loaders as the row names them. */
 export function loadContent(page: PageEntry): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(page.content ?? {}).map(([name, source]) => {
-      if (typeof source === 'string') return [name, readJson(source)]
-      if ('lazy' in source) return [name, () => Promise.resolve(readJson(source.lazy))]
-      return [name, Object.fromEntries(filesOf(source.chunks).map((f) => [chunkKey(f), () => Promise.resolve(readJson(f))]))]
-    }),
-  )
+  const content: Record<string, unknown> = {}
+  for (const [key, s] of Object.entries(page.content ?? {})) {
+    const { way, path } = sourceOf(s)
+    if (way === 'eager') content[key] = readJson(path)
+    else if (way === 'lazy') content[key] = () => Promise.resolve(readJson(path))
+    else content[key] = Object.fromEntries(filesOf(path).map((f) => [chunkKey(f), () => Promise.resolve(readJson(f))]))
+  }
+  return content
 }
 
-/** The page's title: its row's, or the `title` of the content table it names. */
-export function pageTitle(page: PageEntry): string {
-  if (typeof page.title === 'string') return page.title
-  const source = page.content?.[page.title.from]
-  if (source === undefined || typeof source !== 'string') throw new Error(`page ${page.name} takes its title from "${page.title.from}", which is not one of its tables`)
-  const { title } = readJson(source) as { title?: unknown }
-  if (typeof title !== 'string' || title === '') throw new Error(`page ${page.name}: ${source} has no title`)
-  return title
-}
-
-/** The imports of the page's script and the expression that builds its content from them. */
+/**
+ * The same content as code for the page's module script: `imports` to put at
+ * its top and `content`, the object expression that gives the model its
+ * tables. Lazy tables and chunks become dynamic imports, so that each lands in
+ * a chunk of its own and is fetched only when the model asks for it.
+ */
 export function contentScript(page: PageEntry): { imports: string[]; content: string } {
   const imports: string[] = []
   const members: string[] = []
-  Object.entries(page.content ?? {}).forEach(([name, source], i) => {
-    const key = JSON.stringify(name)
-    if (typeof source === 'string') {
-      imports.push(`import c${i} from ${JSON.stringify('/src/' + source)}`)
-      members.push(`${key}: c${i}`)
-    } else if ('lazy' in source) {
-      members.push(`${key}: () => import(${JSON.stringify('/src/' + source.lazy)}).then((m) => m.default)`)
+  for (const [i, [key, s]] of Object.entries(page.content ?? {}).entries()) {
+    const { way, path } = sourceOf(s)
+    const at = JSON.stringify(`/src/${path}`)
+    if (way === 'eager') {
+      imports.push(`import c${i} from ${at}`)
+      members.push(`${JSON.stringify(key)}: c${i}`)
+    } else if (way === 'lazy') {
+      members.push(`${JSON.stringify(key)}: () => import(${at}).then((m) => m.default)`)
     } else {
-      // Written out one loader per chunk, keyed as on disk: the page picks the chunk it needs.
-      const loaders = filesOf(source.chunks).map((f) => `${JSON.stringify(chunkKey(f))}: () => import(${JSON.stringify('/src/' + f)}).then((m) => m.default)`)
-      members.push(`${key}: { ${loaders.join(', ')} }`)
+      const loaders = filesOf(path).map((f) => `${JSON.stringify(chunkKey(f))}: () => import(${JSON.stringify(`/src/${f}`)}).then((m) => m.default)`)
+      members.push(`${JSON.stringify(key)}: { ${loaders.join(', ')} }`)
     }
-  })
+  }
   return { imports, content: `{ ${members.join(', ')} }` }
+}
+
+/** The page's title: its row's, or the `title` of the content table the row names. */
+export function pageTitle(page: PageEntry): string {
+  if (typeof page.title === 'string') return page.title
+  const source = page.content?.[page.title.from]
+  if (source === undefined || typeof source !== 'string') throw new Error(`page ${page.name} takes its title from ${page.title.from}, which is not a table imported with it`)
+  const title = (readJson(source) as { title?: unknown } | null)?.title
+  if (typeof title !== 'string' || title === '') throw new Error(`page ${page.name}: ${source} has no title`)
+  return title
 }

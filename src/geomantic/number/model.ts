@@ -251,7 +251,9 @@ export function createNumberModel(frame: Frame, settings: NumberPageSettings, co
     entry,
     buttonLabel: computed(() => (state.img === BUTTON ? '开始测算' : '已测算')),
     fieldType: settings.field.accepts === 'date' ? ('date' as const) : ('text' as const),
-    inputMode: settings.field.accepts === 'date' ? undefined : ('numeric' as const),
+    inputMode: settings.field.accepts === 'date' ? undefined : settings.field.accepts === 'id' ? ('none' as const) : ('numeric' as const),
+    /** The ID page brings its own pad, with the X a phone's number pad lacks. */
+    offersPad: settings.field.accepts === 'id',
     scoreLine: computed(() => (state.display ? reckoning.scoreLine() : null)),
     result: computed(() => (state.display ? reckoning.blocks() : [])),
     edit(text: string) {

@@ -25,7 +25,8 @@ export interface FieldProps {
   maxlength?: number
   /** The latest date or time a picker offers, in its value's form. */
   max?: string
-  inputmode?: 'text' | 'numeric' | 'decimal' | 'tel'
+  /** The phone's keyboard for it; `none` for a field with a pad of its own. */
+  inputmode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'none'
   autocomplete?: string
 }
 
