@@ -20,7 +20,7 @@ export interface FieldProps {
   /** Shown above the field, and its name. */
   label?: string
   placeholder?: string
-  /** The input's id; one is made up when the page needs none of its own. */
+  /** The input's id, for a page that points at it; the caption names the input without one. */
   id?: string
   maxlength?: number
   /** The latest date or time a picker offers, in its value's form. */
