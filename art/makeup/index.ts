@@ -3,8 +3,9 @@
  * the makeup folder's img/ directory.
  */
 import { knowledge, type Drawing } from './knowledge'
+import { skill } from './skill'
 
-const drawings: Record<number, Drawing> = { ...knowledge }
+const drawings: Record<number, Drawing> = { ...knowledge, ...skill }
 
 export const makeupDrawings: { number: number; draw: Drawing }[] = Object.entries(drawings)
   .map(([k, draw]) => ({ number: Number(k), draw }))

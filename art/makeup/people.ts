@@ -122,7 +122,7 @@ export const zonePath = (name: ZoneName) => ZONES[name][0]
 
 export type HairStyle = 'long' | 'bob' | 'bun' | 'ponytail' | 'band' | 'short' | 'crop' | 'none'
 export type EyeKind = 'open' | 'closed' | 'monolid' | 'small' | 'down' | 'up'
-export type BrowKind = 'soft' | 'arched' | 'sharp' | 'straight' | 'thin' | 'thick' | 'none' | 'sparse' | 'bushy'
+export type BrowKind = 'soft' | 'arched' | 'sharp' | 'straight' | 'flat' | 'thin' | 'thick' | 'none' | 'sparse' | 'bushy'
 export type MouthKind = 'smile' | 'soft' | 'grin' | 'o' | 'flat'
 
 export interface FaceOptions {
@@ -157,6 +157,8 @@ export interface FaceOptions {
   bust?: string | false
   earring?: string
   scarf?: string
+  /** The neck's own colour, where the face wears a shade that is not the skin's. */
+  neck?: string
   tilt?: number
 }
 
@@ -247,12 +249,13 @@ function eye(o: Required<Pick<FaceOptions, 'eyes' | 'iris' | 'lashes'>> & FaceOp
 }
 
 function brow(kind: BrowKind, colour: string): string {
-  const w = { soft: 2.5, arched: 2.5, sharp: 2.2, straight: 3, thin: 1.5, thick: 4.2, none: 0, sparse: 2.2, bushy: 4.6 }[kind]
+  const w = { soft: 2.5, arched: 2.5, sharp: 2.2, straight: 3, flat: 2.6, thin: 1.5, thick: 4.2, none: 0, sparse: 2.2, bushy: 4.6 }[kind]
   const d = {
     soft: 'M9 1Q0 -4 -11 0.5',
     arched: 'M9 1Q3 -3 -3 -4.5Q-8 -3.5 -11 1',
     sharp: 'M9 1.5L-4 -6.5L-11 1',
     straight: 'M9 0Q-1 -1.2 -11 -0.2',
+    flat: 'M9 0.8Q0 -2.4 -11 1',
     thin: 'M8 0.8Q0 -3.5 -10 0.4',
     thick: 'M9 1Q0 -3.5 -11 0.5',
     none: '',
@@ -311,7 +314,7 @@ export function face(options: FaceOptions = {}): string {
   const skin = o.skin
   const lips = o.lips ?? (male ? mix(skin, '#c07870', 0.35) : mix(skin, '#d4707a', 0.6))
   const browColour = o.browColour ?? mix(o.hairColour, skin, 0.15)
-  const shade = darken(skin, 0.12)
+  const shade = darken(o.neck ?? skin, 0.12)
   const zones = o.zones ?? []
   let s = hairBack(o.hair, o.hairColour)
 
@@ -373,7 +376,7 @@ export interface EyeCloseOptions {
   /** A vertical wash for a monolid: darkest at the lashes. */
   gradient?: [string, string]
   shimmer?: boolean
-  liner?: 'none' | 'line' | 'wing' | 'fill'
+  liner?: 'none' | 'line' | 'wing' | 'fill' | 'fillwing'
   lashes?: 'none' | 'bare' | 'natural' | 'long' | 'curled'
   mascara?: string
   brow?: BrowKind | 'none'
@@ -401,8 +404,8 @@ export function eyeClose(options: EyeCloseOptions = {}): string {
   // lid colour
   if (o.gradient) {
     const id = uid('lid')
-    s += `<linearGradient id="${id}" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${o.gradient[0]}"/><stop offset="1" stop-color="${o.gradient[1]}" stop-opacity="0"/></linearGradient>`
-    s += el('path', { d: 'M-46 2Q-4 -52 46 -2Q0 -14 -46 2Z', fill: `url(#${id})` })
+    s += `<linearGradient id="${id}" x1="0" y1="1" x2="0" y2="0"><stop offset="0.15" stop-color="${o.gradient[0]}"/><stop offset="0.6" stop-color="${o.gradient[1]}" stop-opacity="0.85"/><stop offset="1" stop-color="${o.gradient[1]}" stop-opacity="0"/></linearGradient>`
+    s += el('path', { d: 'M-50 3Q-6 -72 50 -2Q0 -10 -50 3Z', fill: `url(#${id})` })
   } else if (o.shadow) {
     if (typeof o.shadow === 'string') s += path('M-46 2Q-2 -46 46 -2Q0 -22 -46 2Z', o.shadow, 0, { opacity: 0.85 })
     else {
@@ -428,8 +431,8 @@ export function eyeClose(options: EyeCloseOptions = {}): string {
   // liner
   const lash = o.mascara ?? ink
   if (o.liner === 'line' || o.liner === 'wing') s += stroke(o.open ? `M${n(-41 * k)} 1Q${n(-6 * k)} ${n((top - 3) * k)} ${n(30 * k)} ${n(top * 0.5 * k)}` : 'M-42 0Q0 23 34 6', ink, 4.5)
-  if (o.liner === 'wing') s += path(o.open ? `M${n(-38 * k)} -1L${n(-56 * k)} -12L${n(-41 * k)} 2Z` : 'M-40 0L-56 -8L-42 4Z', ink, 0.8, { stroke: ink })
-  if (o.liner === 'fill') s += stroke(o.open ? `M${n(-40 * k)} 1Q${n(-6 * k)} ${n((top - 1) * k)} ${n(40 * k)} -2` : 'M-42 0Q0 22 42 0', ink, 3.4, { 'stroke-dasharray': '0.1 3.2' })
+  if (o.liner === 'wing' || o.liner === 'fillwing') s += path(o.open ? `M${n(-38 * k)} -1L${n(-56 * k)} -12L${n(-41 * k)} 2Z` : 'M-40 0L-56 -8L-42 4Z', ink, 0.8, { stroke: ink })
+  if (o.liner === 'fill' || o.liner === 'fillwing') s += stroke(o.open ? `M${n(-40 * k)} 1Q${n(-6 * k)} ${n((top - 1) * k)} ${n(40 * k)} -2` : 'M-42 0Q0 22 42 0', ink, 3.8)
   // lashes along the lid
   const count = o.lashes === 'none' ? 0 : o.lashes === 'bare' ? 7 : 9
   for (let i = 0; i < count; i++) {
