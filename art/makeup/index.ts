@@ -4,8 +4,9 @@
  */
 import { knowledge, type Drawing } from './knowledge'
 import { skill } from './skill'
+import { care } from './care'
 
-const drawings: Record<number, Drawing> = { ...knowledge, ...skill }
+const drawings: Record<number, Drawing> = { ...knowledge, ...skill, ...care }
 
 export const makeupDrawings: { number: number; draw: Drawing }[] = Object.entries(drawings)
   .map(([k, draw]) => ({ number: Number(k), draw }))
