@@ -3,7 +3,7 @@
  * skincare from thin to thick, summer care, men's skincare and a smaller
  * looking nose.
  */
-import { arm, lens, row, steps } from './compose'
+import { arm, lens, row, steps, sunscreenDots } from './compose'
 import type { Drawing } from './knowledge'
 import { C, HAIR, SKIN, arrow, at, badge, circle, circling, cross, darken, drop, el, ellipse, label, lighten, path, picture, rect, sparkle, stroke, zone } from './kit'
 import { cupped, eyeClose, face, hand, noseClose, profile, type NoseOptions } from './people'
@@ -30,9 +30,6 @@ import {
   alarmClock,
   snowflake,
 } from './scenes'
-
-/** Dots of sunscreen set out before it is spread: forehead, cheeks, nose, chin. */
-const fivePoints = (colour = '#ffffff') => [[0, -32], [-22, 12], [22, 12], [0, 8], [0, 44]].map(([x, y]) => circle(x, y, 2.6, colour, 0.7, { stroke: '#e3d6cc' })).join('')
 
 /** Wall tiles for a bathroom. */
 function tiles(colour: string = '#e3f0f4'): string {
@@ -120,7 +117,7 @@ export const care: Record<number, Drawing> = {
   // lotion, then sunscreen to the ears and the neck
   75: () =>
     picture(
-      at(170, 96, face({ hair: 'bun', hairColour: HAIR.brown, bust: '#cfe9d9', zones: [{ at: 'neck', kind: 'mark' }, { at: 'earFront', kind: 'mark' }] }) + fivePoints() + circle(-44, 4, 2.4, '#ffffff', 0.7) + circle(44, 4, 2.4, '#ffffff', 0.7) + circle(0, 62, 2.6, '#ffffff', 0.7), 1.02) +
+      at(170, 96, face({ hair: 'bun', hairColour: HAIR.brown, bust: '#cfe9d9', zones: [{ at: 'neck', kind: 'mark' }, { at: 'earFront', kind: 'mark' }] }) + sunscreenDots() + circle(-44, 4, 2.4, '#ffffff', 0.7) + circle(44, 4, 2.4, '#ffffff', 0.7) + circle(0, 62, 2.6, '#ffffff', 0.7), 1.02) +
         at(44, 110, bottle({ kind: 'pump', body: C.pink, w: 24, h: 54 })) +
         arrow(44, 122, 44, 140, { width: 1.6 }) +
         at(44, 188, tube({ body: C.butter, w: 22, h: 44, text: 'SPF', textSize: 6 })),
@@ -307,7 +304,7 @@ export const care: Record<number, Drawing> = {
     picture(
       sun(40, 36, 14) +
         rect(0, 168, 300, 40, 0, '#c9e3b8', 0) +
-        at(150, 108, face({ male: true, skin: SKIN.medium, hair: 'short', hairColour: HAIR.black, bust: '#f08a72', zones: [{ at: 'neck', kind: 'mark' }] }) + cap('#7ea4cf') + fivePoints(), 0.9) +
+        at(150, 108, face({ male: true, skin: SKIN.medium, hair: 'short', hairColour: HAIR.black, bust: '#f08a72', zones: [{ at: 'neck', kind: 'mark' }] }) + cap('#7ea4cf') + sunscreenDots(), 0.9) +
         at(254, 172, basketball()) +
         at(54, 186, tube({ body: C.butter, w: 20, h: 50, text: 'SPF', textSize: 6 })),
       C.skyBg,

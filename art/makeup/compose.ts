@@ -3,7 +3,7 @@
  * reaching to the face with a tool in its hand, a row of products on a
  * table, numbered steps side by side, the right way beside the wrong one.
  */
-import { C, H, W, at, badge, circle, cross, darken, el, group, n, panel, rect, stroke, tick } from './kit'
+import { C, H, W, at, badge, circle, cross, darken, el, group, lighten, n, panel, rect, stroke, tick } from './kit'
 import { hand, uid, type HandPose } from './people'
 
 /** A close-up in a round lens with a soft ring; `body` is drawn around its own origin at `scale`. */
@@ -98,3 +98,13 @@ export function versus(wrong: string, right: string, options: { top?: number; he
   const height = options.height ?? H - top * 2
   return steps([wrong, right], { top, height, numbers: false }) + cross(22, top + 14) + tick(W / 2 + 17, top + 14)
 }
+
+/** Dots of sunscreen set out on a face before it is spread: forehead, cheeks, nose, chin (face coordinates). */
+export const sunscreenDots = (colour = '#ffffff') =>
+  [[0, -32], [-22, 12], [22, 12], [0, 8], [0, 44]].map(([x, y]) => circle(x, y, 2.6, colour, 0.7, { stroke: '#e3d6cc' })).join('')
+
+/** Three stripes of foundation on the left jaw (face coordinates): lighter, matching, deeper. */
+export const jawSwatches = (skin: string) =>
+  at(-33, 28, rect(-3.5, -9, 7, 18, 3.5, lighten(skin, 0.35), 0.6), 1, -35) +
+  at(-26, 38, rect(-3.5, -9, 7, 18, 3.5, lighten(skin, 0.04), 0.5, { stroke: darken(skin, 0.1), 'stroke-dasharray': '1.5 1.5' }), 1, -48) +
+  at(-16, 45, rect(-3.5, -9, 7, 18, 3.5, darken(skin, 0.28), 0.6), 1, -62)

@@ -5,8 +5,9 @@
 import { knowledge, type Drawing } from './knowledge'
 import { skill } from './skill'
 import { care } from './care'
+import { practice } from './practice'
 
-const drawings: Record<number, Drawing> = { ...knowledge, ...skill, ...care }
+const drawings: Record<number, Drawing> = { ...knowledge, ...skill, ...care, ...practice }
 
 export const makeupDrawings: { number: number; draw: Drawing }[] = Object.entries(drawings)
   .map(([k, draw]) => ({ number: Number(k), draw }))

@@ -4,7 +4,7 @@
  * palettes, winter sun, masks, keeping cosmetics, the order of makeup and
  * its four don'ts.
  */
-import { arm, holding, lens, row, steps, versus } from './compose'
+import { arm, holding, jawSwatches, lens, row, steps, versus } from './compose'
 import { C, HAIR, SKIN, arrow, at, badge, circle, circling, cross, darken, drop, el, ellipse, label, lighten, path, picture, rect, sparkle, stroke, tick, zone } from './kit'
 import { cupped, eyeClose, face, hand, lipsClose } from './people'
 import {
@@ -83,10 +83,7 @@ export const knowledge: Record<number, Drawing> = {
   // three near shades on the jaw, in daylight: the one that disappears wins
   3: () => {
     const skin = SKIN.medium
-    const swatches =
-      at(-33, 28, rect(-3.5, -9, 7, 18, 3.5, lighten(skin, 0.35), 0.6), 1, -35) +
-      at(-26, 38, rect(-3.5, -9, 7, 18, 3.5, lighten(skin, 0.04), 0.5, { stroke: darken(skin, 0.1), 'stroke-dasharray': '1.5 1.5' }), 1, -48) +
-      at(-16, 45, rect(-3.5, -9, 7, 18, 3.5, darken(skin, 0.28), 0.6), 1, -62)
+    const swatches = jawSwatches(skin)
     return picture(
       window(14, 18, 62, 74, { sky: '#d6ecf8', view: sun(60, 36, 8) }) +
         el('path', { d: 'M76 18L170 120L150 150L76 92Z', fill: '#fff8dc', opacity: 0.45 }) +

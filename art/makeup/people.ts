@@ -397,7 +397,7 @@ export function eyeClose(options: EyeCloseOptions = {}): string {
   const lidLine = darken(o.skin, 0.4)
   let s = ''
   // skin patch the eye sits in
-  s += path('M-130 -120L130 -120L130 110L-130 110Z', o.skin, 0)
+  s += path('M-200 -200L200 -200L200 200L-200 200Z', o.skin, 0)
   if (o.darkCircle) s += softened(path('M-44 12Q0 40 46 8Q0 26 -44 12Z', '#7b6a8e', 0, { opacity: 0.6 }), 2.5)
   const top = o.monolid ? -14 : o.small ? -17 : -22
   const k = o.small ? 0.82 : 1
@@ -475,7 +475,7 @@ export function lipsClose(options: LipsOptions = {}): string {
   const upper = 'M-52 2Q-30 -20 -10 -16Q0 -12 10 -16Q30 -20 52 2Q0 8 -52 2Z'
   const lower = 'M-52 2Q0 8 52 2Q34 30 0 30Q-34 30 -52 2Z'
   const natural = mix(o.skin, '#cf7d80', 0.45)
-  let s = path('M-130 -110L130 -110L130 110L-130 110Z', o.skin, 0)
+  let s = path('M-200 -200L200 -200L200 200L-200 200Z', o.skin, 0)
   s += path(upper, natural, 1.2) + path(lower, lighten(natural, 0.06), 1.2)
   if (o.fill !== 'none') {
     if (o.gradient) {
@@ -520,7 +520,7 @@ export interface NoseOptions {
 export function noseClose(options: NoseOptions = {}): string {
   const o = { skin: SKIN.light, width: 'narrow', tip: 'small', bridge: 'high', ...options }
   const line = darken(o.skin, 0.3)
-  let s = path('M-110 -110L110 -110L110 110L-110 110Z', o.skin, 0)
+  let s = path('M-200 -200L200 -200L200 200L-200 200Z', o.skin, 0)
   const wing = o.width === 'wide' ? 27 : 19
   const tipR = o.tip === 'round' ? 14 : 9
   s += stroke('M-58 -66Q-30 -80 -8 -64', HAIR.dark, 7) + stroke('M58 -66Q30 -80 8 -64', HAIR.dark, 7)
