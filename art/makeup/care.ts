@@ -256,14 +256,13 @@ export const care: Record<number, Drawing> = {
     picture(
       tiles() +
         mirror(92, 12, 116, 120, { shape: 'rect', frame: '#d8dde3', inside: at(150, 92, face({ male: true, skin: SKIN.medium, hair: 'short', hairColour: HAIR.black, bust: '#9cc3e2' }), 0.72) }) +
-        shelf(40, 260, 150, '#ffffff') +
+        shelf(40, 260, 176, '#ffffff') +
         row(
           [tube({ body: '#cfe9d9', w: 16, h: 40 }), bottle({ kind: 'pump', body: '#dfe9f3', w: 18, h: 40 }), tube({ body: C.butter, w: 16, h: 38, text: 'SPF', textSize: 5 }), wand({ h: 30 }), at(0, 0, pencil({ len: 32, body: '#7a6a62' })), bottle({ body: '#efc9ac', w: 14, h: 28 })],
-          150,
+          176,
           62,
           238,
-        ) +
-        at(150, 200, basin(false), 1),
+        ),
       '#e3f0f4',
       { backdrop: false },
     ),
@@ -377,8 +376,8 @@ export const care: Record<number, Drawing> = {
   97: () =>
     picture(
       lens(86, 100, 74, nose({ zones: [{ at: 'sides', kind: 'shadow', dashed: false }, { at: 'line', kind: 'highlight', dashed: false }] }) + at(-30, 50, sponge('#f4a6b4', 1.3), 1, -30) + stroke('M-52 26l-6 -4M-56 36l-7 0', C.soft, 1.4), { scale: 0.95, dy: -10 }) +
-        at(200, 100, face({ hair: 'bun', hairColour: HAIR.brown, bust: C.lilac, zones: [{ at: 'noseSides', kind: 'shadow', dashed: false }, { at: 'noseLine', kind: 'highlight', dashed: false }] }), 0.62) +
-        at(262, 102, profile(SKIN.light, HAIR.brown), 0.62),
+        at(192, 102, face({ hair: 'bun', hairColour: HAIR.brown, bust: C.lilac, zones: [{ at: 'noseSides', kind: 'shadow', dashed: false }, { at: 'noseLine', kind: 'highlight', dashed: false }] }), 0.56) +
+        at(262, 102, profile(SKIN.light, HAIR.brown, { contour: true, bust: C.lilac, bun: true }), 0.56),
       C.cream,
     ),
 }

@@ -13,6 +13,7 @@ export function lens(x: number, y: number, r: number, body: string, options: { s
   return (
     circle(x, y + 2, r + 4, darken(C.cream, 0.08), 0) +
     `<clipPath id="${id}"><circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}"/></clipPath>` +
+    circle(x, y, r, C.paper, 0) +
     group(at(x + (options.dx ?? 0), y + (options.dy ?? 0), body, options.scale ?? 1), { 'clip-path': `url(#${id})` }) +
     el('circle', { cx: x, cy: y, r, fill: 'none', stroke: ring, 'stroke-width': 4 }) +
     el('circle', { cx: x, cy: y, r: r + 2, fill: 'none', stroke: darken(C.cream, 0.18), 'stroke-width': 0.8 })

@@ -100,7 +100,7 @@ export const knowledge: Record<number, Drawing> = {
     const thirds = [[-44, -15], [-15, 20], [20, 52]]
       .map(([a, b]) => stroke(`M58 ${a + 2}L58 ${b - 2}M55 ${a + 5}L58 ${a + 2}L61 ${a + 5}M55 ${b - 5}L58 ${b - 2}L61 ${b - 5}`, C.mark, 1.1))
       .join('')
-    const fives = [-40, -24, -8, 8, 24, 40].map((x) => stroke(`M${x} -8L${x} 5`, '#6f9cc4', 1)).join('') + stroke('M-40 7L40 7', '#6f9cc4', 1.1)
+    const fives = [-40, -24, -8, 8, 24, 40].map((x) => stroke(`M${x} -11L${x} 7`, '#6f9cc4', 0.9, { 'stroke-dasharray': '2 1.6' })).join('') + [-32, -16, 0, 16, 32].map((x) => circle(x, 9.5, 1, '#6f9cc4', 0)).join('')
     return picture(
       at(140, 100, face({ hair: 'bun', hairColour: HAIR.black, bust: false, skin: SKIN.porcelain }) + guide + thirds + fives, 1.18) +
         badge(222, 67, '1') +
@@ -327,14 +327,10 @@ export const knowledge: Record<number, Drawing> = {
   22: () =>
     picture(
       lens(150, 100, 90, eyeClose({ open: false, shadow: ['#f1dac8', '#d4a284', '#8d5c48'], shimmer: true, skin: SKIN.light }), { scale: 1.45, dy: 22 }) +
-        badge(206, 58, '1') +
-        badge(104, 54, '2') +
-        badge(70, 104, '3') +
-        badge(150, 64, '4') +
-        stroke('M198 62L188 72', C.rose, 1) +
-        stroke('M110 60L118 68', C.rose, 1) +
-        stroke('M77 102L86 100', C.rose, 1) +
-        stroke('M150 72L150 78', C.rose, 1),
+        badge(194, 106, '1') +
+        badge(114, 92, '2') +
+        badge(82, 122, '3') +
+        badge(166, 92, '4'),
       C.cream,
     ),
 
@@ -418,8 +414,7 @@ export const knowledge: Record<number, Drawing> = {
   // the pack: opened-jar symbol with months, and the expiry date
   29: () =>
     picture(
-      at(104, 176, tube({ body: '#f6d0d6', cap: '#ffffff', w: 56, h: 150 }), 1, -8) +
-        stroke('M74 70L124 64M74 82L124 76M76 94L110 90', '#e2a8b2', 2) +
+      at(104, 176, tube({ body: '#f6d0d6', cap: '#ffffff', w: 56, h: 150 }) + stroke('M-18 -104L18 -104M-18 -94L18 -94M-18 -84L6 -84', '#e2a8b2', 2), 1, -8) +
         lens(214, 96, 62, openJarIcon() + label(0, 44, 'EXP 2027.08', { size: 7 }), { scale: 1 }) +
         stroke('M160 120L128 132', C.soft, 1.2, { 'stroke-dasharray': '3 3' }),
       C.cream,

@@ -63,7 +63,7 @@ const ZONES: Record<ZoneName, [string, boolean]> = {
   cheekLift: ['M-37 6Q-30 -1 -18 9Q-22 18 -29 15Q-36 12 -37 6Z', true],
   cheekbone: ['M-35 4Q-29 -3 -21 1Q-28 7 -35 4Z', true],
   contour: ['M-39 5Q-30 13 -17 20Q-29 19 -38 14Z', true],
-  jaw: ['M-38 19Q-30 42 -12 50Q-27 47 -35.5 31Z', true],
+  jaw: ['M-37.5 14C-36 30 -28 42 -16 47.5L-14.5 44C-24 38 -31 28 -33 14Z', true],
   chin: ['M-9 44A9 5 0 1 0 9 44A9 5 0 1 0 -9 44Z', false],
   undereye: ['M-26 3Q-17 13 -8 3Q-17 7.5 -26 3Z', true],
   undereyeTriangle: ['M-27 3L-7 3L-17 21Z', true],
@@ -546,15 +546,21 @@ export function noseClose(options: NoseOptions = {}): string {
   return s
 }
 
-/** A nose in side view for a profile, the tip toward +x, around the origin. */
-export function profile(skin: string = SKIN.light, hairColour: string = HAIR.dark, options: { zones?: string } = {}): string {
-  const outline = 'M-30 -54C-10 -60 10 -56 14 -40C16 -30 14 -24 16 -18C22 -2 30 10 30 16C30 20 24 22 20 22C22 26 21 30 18 32C20 34 20 38 16 40C18 46 14 52 8 54C0 60 -12 60 -20 56L-22 70L-44 70L-46 -10C-46 -40 -40 -50 -30 -54Z'
-  let s = path(outline, skin, 1.2)
-  s += ellipse(-28, 0, 6, 9, skin, 1)
-  s += path('M-50 -8C-56 -52 -24 -70 0 -64C16 -60 22 -50 18 -42C6 -48 -14 -46 -26 -40C-32 -30 -34 -16 -36 -4Z', hairColour, 1)
-  s += stroke('M4 -18Q10 -20 14 -17', '#3a2826', 1.6) + stroke('M6 -28Q12 -31 16 -28', mix(hairColour, skin, 0.1), 2.4)
-  s += stroke('M18 34Q13 35 10 33', '#b7606c', 2)
-  if (options.zones) s += options.zones
+/** A head in profile facing +x, around the origin, the size of `face`'s head, for a side view. */
+export function profile(skin: string = SKIN.light, hairColour: string = HAIR.dark, options: { contour?: boolean; bust?: string; bun?: boolean } = {}): string {
+  const outline =
+    'M10 -54C24 -52 32 -36 31 -20L30 -14C34 -6 40 0 42 4C42 8 36 10 32 10C34 12 35 15 33 18C32 20 31 20 31 21C34 23 33 27 30 30C30 36 28 42 22 46C18 49 10 50 6 50L-18 44C-36 34 -46 14 -44 -8C-42 -38 -20 -56 10 -54Z'
+  let s = ''
+  if (options.bust) s += path('M-60 118Q-58 80 -20 70L16 70Q48 78 56 118Z', options.bust, 1.2)
+  s += path('M-4 40L14 40L16 76L-16 76L-14 40Z', darken(skin, 0.12), 0)
+  s += path(outline, skin, 1.2)
+  if (options.contour) s += softened(path('M26 -12Q31 -4 34 6L30 6Q28 -4 24 -12Z', '#9a634b', 0, { opacity: 0.45 }), 1.2) + stroke('M31 -14Q36 -4 40 3', '#fffbea', 1.6, { opacity: 0.9 })
+  s += ellipse(-8, 2, 6, 9.5, skin, 1) + stroke('M-9 -3Q-12 2 -8 7', darken(skin, 0.25), 0.8)
+  if (options.bun) s += circle(-40, -46, 14, hairColour, 1)
+  s += path('M-46 -6C-50 -44 -22 -64 8 -60C24 -58 33 -48 31 -36C20 -46 2 -46 -8 -40C-14 -28 -16 -14 -18 -2C-26 4 -40 6 -46 -6Z', hairColour, 1)
+  s += stroke('M20 -9Q24 -11 27 -9', '#3d2a26', 1.4) + stroke('M18 -19Q24 -22 29 -19', mix(hairColour, skin, 0.15), 2.4)
+  s += path('M31 20Q34 18 33 17L28 19Z', '#c8707c', 0.6) + stroke('M28 21L31.5 21', darken(skin, 0.35), 0.9)
+  s += softened(ellipse(20, 8, 6, 4, '#f2939c', 0, { opacity: 0.5 }), 1.5)
   return s
 }
 

@@ -184,9 +184,9 @@ export const practice: Record<number, Drawing> = {
   110: () =>
     picture(
       lens(126, 100, 88, eyeClose({ open: false, shadow: ['#f1dac8', '#caa08a', '#7d5244'] }), { scale: 1.3, dy: 22 }) +
-        badge(178, 54, '1') +
-        badge(96, 52, '2') +
-        badge(54, 96, '3') +
+        badge(156, 98, '1') +
+        badge(100, 86, '2') +
+        badge(68, 112, '3') +
         at(262, 100, palette(['#f1dac8', '#caa08a', '#7d5244'], { cols: 1, w: 34, h: 92 })) +
         badge(240, 64, '1') +
         badge(240, 100, '2') +
