@@ -230,12 +230,16 @@ export const skill: Record<number, Drawing> = {
     picture(
       steps(
         [
-          rect(-80, -90, 160, 180, 0, SKIN.light, 0) +
-            stroke('M-40 -30l8 -3M-30 -16l7 -2M-44 0l8 -3M-26 10l6 -2M-36 22l7 -3', '#f8eee6', 2.4) +
-            stroke('M-40 -27l8 -3M-30 -13l7 -2M-44 3l8 -3', darken(SKIN.light, 0.12), 0.8) +
-            at(20, 6, towel(C.mint, 34, 26), 1, -20) +
-            arrow(-2, 40, 40, 40, { width: 1.5, bend: -6 }),
-          at(0, 18, face({ hair: 'bob', bust: C.lilac, blush: false }) + [[-26, 12], [-20, 18], [-28, 20], [26, 12], [20, 18], [28, 20]].map(([x, y]) => circle(x, y, 2.2, '#fdfbf6', 0.7)).join(''), 0.62) + at(34, 62, tube({ body: '#cfe6f5', w: 16, h: 40 })) + drop(34, 8, 0.8),
+          lens(
+            0,
+            -8,
+            50,
+            rect(-60, -60, 120, 120, 0, SKIN.light, 0) +
+              stroke('M-34 -24l8 -3M-24 -10l7 -2M-38 6l8 -3M-18 16l6 -2M-30 26l7 -3', '#f8eee6', 2.6) +
+              stroke('M-34 -21l8 -3M-24 -7l7 -2M-38 9l8 -3', darken(SKIN.light, 0.14), 0.8) +
+              at(18, 4, towel(C.mint, 34, 26), 1, -20),
+          ) + arrow(-24, 62, 24, 62, { width: 1.5, bend: -6 }),
+          at(0, 18, face({ hair: 'bob', bust: C.lilac, blush: false }) + [[-26, 12], [-20, 18], [-28, 20], [26, 12], [20, 18], [28, 20]].map(([x, y]) => circle(x, y, 2.2, '#fdfbf6', 0.7)).join(''), 0.62) + at(50, 66, tube({ body: '#cfe6f5', w: 16, h: 40 })) + drop(50, 12, 0.8),
         ],
         { arrows: true },
       ),
