@@ -254,7 +254,6 @@ function acrossTheForty(articles: Article[]): string[] {
   return problems
 }
 
-const fileOf = contentFileOf
 const firstParagraph = (a: Article) => a.blocks.findIndex((b) => 'paragraph' in b)
 
 function folderSchema(folder: FengShuiFolder, faults: Fault<Article>[]) {
@@ -263,14 +262,14 @@ function folderSchema(folder: FengShuiFolder, faults: Fault<Article>[]) {
     name: `feng shui articles: ${folder}`,
     files: `geomantic/${folder}/content/*.json`,
     schema: Article,
-    needs: Object.fromEntries(others.map((p) => [p.page, fileOf(p.page)])),
+    needs: Object.fromEntries(others.map((p) => [p.page, contentFileOf(p.page)])),
     rules: (article) => articleProblems(folder, article),
     across: (articles, needed) => {
       const expected = inFileOrder(folder)
       const order =
         articles.length !== expected.length
           ? [`${articles.length} articles, expected ${expected.length}`]
-          : articles.flatMap((a, i) => (a.title === expected[i].title ? [] : [`${fileOf(expected[i].page)} holds "${a.title}", expected "${expected[i].title}"`]))
+          : articles.flatMap((a, i) => (a.title === expected[i].title ? [] : [`${contentFileOf(expected[i].page)} holds "${a.title}", expected "${expected[i].title}"`]))
       return [...order, ...acrossTheForty([...articles, ...(Object.values(needed) as Article[])])]
     },
     faults: [...commonFaults(folder), ...faults],
@@ -308,7 +307,7 @@ function commonFaults(folder: FengShuiFolder): Fault<Article>[] {
     {
       what: 'a paragraph told again in a sister article',
       fault: (t, files) => {
-        const sister = files[fileOf(pagesOf(folder)[1].page)]
+        const sister = files[contentFileOf(pagesOf(folder)[1].page)]
         t.blocks[firstParagraph(t)] = { paragraph: paragraphsOf(sister)[0] }
       },
       problem: /repeats paragraph/,
@@ -316,17 +315,15 @@ function commonFaults(folder: FengShuiFolder): Fault<Article>[] {
     {
       what: 'a paragraph told again in other words around a borrowed line',
       fault: (t, files) => {
-        const sister = files[fileOf(pagesOf(folder)[2].page)]
+        const sister = files[contentFileOf(pagesOf(folder)[2].page)]
         const borrowed = paragraphsOf(sister)[1].split(NOT_HAN).find((s) => s.length >= SHARED_RUN)!
         t.blocks[firstParagraph(t)] = { paragraph: `${paragraphsOf(t)[0].slice(0, 60)}，${borrowed}。` }
       },
       problem: /is told in two paragraphs/,
     },
-    { what: 'an article missing', fault: (_t, files) => delete files[fileOf(inFileOrder(folder)[3].page)], problem: /9 articles, expected 10/ },
+    { what: 'an article missing', fault: (_t, files) => delete files[contentFileOf(inFileOrder(folder)[3].page)], problem: /9 articles, expected 10/ },
   ]
 }
-
-const file = fileOf
 
 /** Drops the running number of an article's last point: a list one short of what its title promises. */
 function dropLastNumber(t: Article) {
@@ -337,12 +334,12 @@ function dropLastNumber(t: Article) {
 
 export const administrationArticles = folderSchema('administration', [
   { what: 'the one PNG drawn as a JPEG', fault: (t) => (t.blocks[1] = { picture: `${IMG}office1.jpg` }), problem: /PNG pictures across the forty: none/ },
-  { what: 'a list one short of its title', file: file(admin(3)), fault: dropLastNumber, problem: /the title promises 10 points, the article numbers 9/ },
+  { what: 'a list one short of its title', file: contentFileOf(admin(3)), fault: dropLastNumber, problem: /the title promises 10 points, the article numbers 9/ },
   {
     what: 'two articles in each other\u2019s files',
-    file: file(admin(6)),
+    file: contentFileOf(admin(6)),
     fault: (t, files) => {
-      const other = files[file(admin(9))]
+      const other = files[contentFileOf(admin(9))]
       ;[t.title, other.title] = [other.title, t.title]
       ;[t.blocks, other.blocks] = [other.blocks, t.blocks]
     },
@@ -358,10 +355,10 @@ export const administrationArticles = folderSchema('administration', [
 ])
 
 export const architectureArticles = folderSchema('architecture', [
-  { what: 'a list one short of its title', file: file(arch(6)), fault: dropLastNumber, problem: /the title promises 10 points, the article numbers 9/ },
+  { what: 'a list one short of its title', file: contentFileOf(arch(6)), fault: dropLastNumber, problem: /the title promises 10 points, the article numbers 9/ },
   {
     what: 'a list that skips a number',
-    file: file(arch(2)),
+    file: contentFileOf(arch(2)),
     fault: (t) => {
       const i = t.blocks.findIndex((b) => 'paragraph' in b && b.paragraph.startsWith('3、'))
       t.blocks[i] = { paragraph: textOf(t.blocks[i]).replace(/^3、/, '4、') }
@@ -371,16 +368,16 @@ export const architectureArticles = folderSchema('architecture', [
 ])
 
 export const furnitureArticles = folderSchema('furniture', [
-  { what: 'a list one short of its title', file: file(home(4)), fault: dropLastNumber, problem: /the title promises 8 points, the article numbers 7/ },
+  { what: 'a list one short of its title', file: contentFileOf(home(4)), fault: dropLastNumber, problem: /the title promises 8 points, the article numbers 7/ },
   {
     what: 'a subheading grown into a sentence',
-    file: file(home(1)),
+    file: contentFileOf(home(1)),
     fault: (t) => (t.blocks[t.blocks.findIndex((b) => 'subheading' in b)] = { subheading: '厨房不宜设在住宅的正中央，宜靠外墙带窗。' }),
     problem: /a subheading is one short line/,
   },
 ])
 
 export const storeArticles = folderSchema('store', [
-  { what: 'a list one short of its title', file: file(shop(4)), fault: dropLastNumber, problem: /the title promises 8 points, the article numbers 7/ },
-  { what: 'a picture shown twice in one article', file: file(shop(1)), fault: (t) => (t.blocks[t.blocks.length - 1] = { picture: picturePaths(t)[0] }), problem: /picture \d+: the picture repeats picture 1/ },
+  { what: 'a list one short of its title', file: contentFileOf(shop(4)), fault: dropLastNumber, problem: /the title promises 8 points, the article numbers 7/ },
+  { what: 'a picture shown twice in one article', file: contentFileOf(shop(1)), fault: (t) => (t.blocks[t.blocks.length - 1] = { picture: picturePaths(t)[0] }), problem: /picture \d+: the picture repeats picture 1/ },
 ])
