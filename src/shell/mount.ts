@@ -2,6 +2,7 @@ import { createApp, createSSRApp, reactive, type Component } from 'vue'
 import { browserPlatform } from '../platform/browser'
 import { Frame } from './frame'
 import { startPage, type ModelFactory, type PageData, type PageModel } from './page'
+import { replayEarlyInput } from './early-input/replay'
 import './theme.css'
 
 /**
@@ -26,6 +27,7 @@ export function mountPage<M extends PageModel, S, C>(
     startPage(model, frame, () => {
       const app = mode === 'hydrate' ? createSSRApp(view, { model: reactive(model) }) : createApp(view, { model: reactive(model) })
       app.mount('#app')
+      replayEarlyInput()
       // Tells tests (and anyone curious) that taps now reach the page.
       document.documentElement.dataset.live = ''
     })

@@ -4,6 +4,7 @@
  */
 import type { PageEntry } from '../pages'
 import { isLazy, sourcePath } from './content-path'
+import { earlyInputScript } from './early-input/capture'
 
 /** The module script that builds the page's data (settings and content) and mounts it. */
 function pageScript(page: PageEntry) {
@@ -31,7 +32,8 @@ mountPage(${JSON.stringify(page.name)}, view, createModel, ${data}, ${JSON.strin
 /**
  * The HTML of one page: settings first, then the page's own module. A static
  * page imports its view only for the style sheet; the build-time render takes
- * every script out of it again.
+ * every script out of it again. A page painted before its script runs keeps
+ * what the user does in that time (./early-input/).
  */
 export function pageHtml(page: PageEntry) {
   const up = '../'.repeat(page.name.split('/').length - 1)
@@ -44,7 +46,7 @@ export function pageHtml(page: PageEntry) {
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${page.title}</title>
 <link rel="icon" href="data:,">
-${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}</head>
+${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}${page.kind === 'interactive' ? `<script>${earlyInputScript}</script>\n` : ''}</head>
 <body${page.palette ? ` class="${page.palette}"` : ''}>
 <div id="app"></div>
 <script type="module">
