@@ -4,8 +4,11 @@ import { resolve } from 'node:path'
 import { pages } from './src/pages'
 import { pageHtml } from './src/shell/page-html'
 import { configScript, settingsFromEnv } from './src/shell/config-script'
+import { compileHints } from './src/shell/compile-hints'
 
 const root = import.meta.dirname
+/** Content tables ride in chunks of their own, named with this prefix. */
+const CONTENT_CHUNK = 'content-'
 
 /** Serves every page of the registry as an HTML entry without a file per page on disk. */
 function pageEntries(): Plugin {
@@ -40,6 +43,7 @@ export default defineConfig({
   plugins: [
     pageEntries(),
     vue({ template: { transformAssetUrls: false } }),
+    compileHints({ leaveOut: new RegExp(`^${CONTENT_CHUNK}`) }),
   ],
   // Catalogues are large: JSON.parse of one string is cheaper for a phone than an object literal.
   json: { stringify: true },
@@ -55,7 +59,7 @@ export default defineConfig({
         manualChunks(id) {
           if (/node_modules\/(@vue|vue)\//.test(id)) return 'vue'
           const m = /\/src\/(.+)\/content\/[^/]+\.json$/.exec(id)
-          return m ? `content-${m[1].replace(/\//g, '-')}` : undefined
+          return m ? `${CONTENT_CHUNK}${m[1].replace(/\//g, '-')}` : undefined
         },
       },
     },
