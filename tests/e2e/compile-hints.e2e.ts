@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { pages } from '../../src/pages'
-import { COMPILE_HINT } from '../../src/shell/compile-hints'
+import { COMPILE_HINT } from '../../src/build/compile-hints'
 import { DIST } from './harness'
 
 const hinted = (file: string) => readFileSync(join(DIST, file), 'utf8').startsWith(`${COMPILE_HINT}\n`)

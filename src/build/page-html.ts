@@ -2,26 +2,16 @@
  * The HTML file the build makes for each page of the registry: settings
  * first, then the module that builds the page's data and mounts it.
  */
-import type { PageEntry } from '../pages'
-import { isLazy, sourcePath } from './content-path'
-import { earlyInputScript } from './early-input/capture'
+import type { PageEntry } from '../shell/define-page'
+import { contentScript, pageTitle } from './content'
+import { earlyInputScript } from '../shell/early-input/capture'
+
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The module script that builds the page's data (settings and content) and mounts it. */
 function pageScript(page: PageEntry) {
-  const imports: string[] = []
-  const content: string[] = []
-  for (const [i, [name, source]] of Object.entries(page.content ?? {}).entries()) {
-    const path = sourcePath(source)
-    if (isLazy(source)) {
-      // Loaders in file-name order, each fetched only when the page asks for it.
-      imports.push(`const c${i} = import.meta.glob(${JSON.stringify('/src/' + path)}, { import: 'default' })`)
-      content.push(`${JSON.stringify(name)}: Object.keys(c${i}).sort().map((k) => c${i}[k])`)
-    } else {
-      imports.push(`import c${i} from ${JSON.stringify('/src/' + path)}`)
-      content.push(`${JSON.stringify(name)}: c${i}`)
-    }
-  }
-  const data = `{ settings: ${JSON.stringify(page.settings ?? null)}, content: { ${content.join(', ')} } }`
+  const { imports, content } = contentScript(page)
+  const data = `{ settings: ${JSON.stringify(page.settings ?? null)}, content: ${content} }`
   return `import { mountPage } from '/src/shell/mount.ts'
 import view from '/src/${page.view}'
 import { createModel } from '/src/${page.model}'
@@ -33,7 +23,9 @@ mountPage(${JSON.stringify(page.name)}, view, createModel, ${data}, ${JSON.strin
  * The HTML of one page: settings first, then the page's own module. A static
  * page imports its view only for the style sheet; the build-time render takes
  * every script out of it again. A page painted before its script runs keeps
- * what the user does in that time (./early-input/).
+ * what the user does in that time (../shell/early-input/): the inline script
+ * that does it comes right after the written screen, since one in the head
+ * would make the parser stop and let a frame be drawn before the screen is there.
  */
 export function pageHtml(page: PageEntry) {
   const up = '../'.repeat(page.name.split('/').length - 1)
@@ -44,12 +36,12 @@ export function pageHtml(page: PageEntry) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>${page.title}</title>
+<title>${escapeHtml(pageTitle(page))}</title>
 <link rel="icon" href="data:,">
-${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}${page.kind === 'interactive' ? `<script>${earlyInputScript}</script>\n` : ''}</head>
+${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}</head>
 <body${page.palette ? ` class="${page.palette}"` : ''}>
 <div id="app"></div>
-<script type="module">
+${page.kind === 'interactive' ? `<script>${earlyInputScript}</script>\n` : ''}<script type="module">
 ${script}
 </script>
 </body>
