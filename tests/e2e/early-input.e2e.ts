@@ -80,22 +80,16 @@ describe('before the script runs', () => {
     await context.close()
   })
 
-  it('chenggu/index: name, birth time, sex and the send tap give the stored record and the result page, without the form reloading the page', async () => {
-    const { page, release } = await openHeld('chenggu/index')
-    await page.locator('input[type=text]').pressSequentially('林晓')
-    await page.locator('input[type=datetime-local]').fill('1990-07-15T09:30')
-    await page.locator('.sex', { hasText: '女生' }).tap()
-    await page.locator('.go').tap()
-    // Sent by the browser, the form would have loaded the page again, with a query and empty fields.
-    await page.waitForTimeout(200)
-    expect(new URL(page.url()).search).toBe('')
-    await expect(page.locator('input[type=text]').inputValue()).resolves.toBe('林晓')
-    await screenshot(page, 'early-input-chenggu-1-filled')
+  it('chenggu/result: a tap on the women’s tab shows the women’s song', async () => {
+    const { page, release } = await openHeld('chenggu/result')
+    const men = await page.locator('.song .line').allTextContents()
+    await page.locator('.tab', { hasText: '女命称骨歌' }).tap()
     release()
-    await page.waitForURL('**/chenggu/consequence.html')
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('personageList')))!)).toEqual({
-      name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生',
-    })
+    await waitLive(page)
+    await expect(page.locator('.tab[aria-selected=true]').textContent()).resolves.toContain('女命称骨歌')
+    const women = await page.locator('.song .line').allTextContents()
+    expect(women.length).toBeGreaterThan(0)
+    expect(women).not.toEqual(men)
     await context.close()
   })
 
