@@ -40,9 +40,9 @@ declare global {
 /**
  * The inline script. Plain ES5, so it runs as written on any web view, and
  * written out rather than generated from a function, so that no transform of
- * this file can reach into it.
+ * this file can reach into it. It goes out without its comments and indents.
  */
-export const earlyInputScript = `(function () {
+const source = `(function () {
   var actions = [];
   var last = null;
   // Clicks on these have done their work natively; their state is in the field log.
@@ -75,3 +75,9 @@ export const earlyInputScript = `(function () {
     }
   };
 })();`
+
+export const earlyInputScript = source
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line !== '' && !line.startsWith('//'))
+  .join('\n')
