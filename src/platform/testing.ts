@@ -6,6 +6,7 @@
 import type {
   AndroidHost,
   AppConfig,
+  ConfirmButtons,
   HtmlSanitizer,
   JsonResponse,
   KeyValueStore,
@@ -337,6 +338,11 @@ export class TestPlatform implements Platform {
   private readonly waitingAlerts: (() => void)[] = []
   /** When true (the default) every message box is confirmed at once. */
   autoConfirm = true
+  /** Questions asked with `confirm`, in order, with the button labels the page gave. */
+  readonly confirms: { text: string; buttons: ConfirmButtons | undefined }[] = []
+  /** The user's answers to the next questions, used in order; once used up, a question waits for `answerConfirm`. */
+  confirmAnswers: boolean[] = []
+  private readonly waitingConfirms: ((yes: boolean) => void)[] = []
 
   readonly opened: string[] = []
   backs = 0
@@ -349,8 +355,6 @@ export class TestPlatform implements Platform {
   /** Callbacks waiting for the next frame; `runFrame()` paints one. */
   private waitingFrames: (() => void)[] = []
   framesRun = 0
-  /** Scrolls to the end asked for so far. */
-  scrolls = 0
   /** HTML handed to the sanitizer, in order. */
   readonly sanitized: string[] = []
   readonly viewport = new TestViewport()
@@ -406,6 +410,21 @@ export class TestPlatform implements Platform {
 
   confirmAlert() {
     this.waitingAlerts.shift()?.()
+  }
+
+  confirm(text: string, buttons?: ConfirmButtons) {
+    this.confirms.push({ text, buttons })
+    if (this.confirmAnswers.length > 0) return Promise.resolve(this.confirmAnswers.shift()!)
+    return new Promise<boolean>((resolve) => this.waitingConfirms.push(resolve))
+  }
+
+  /** Answers the oldest question still waiting: true for the confirm button, false for cancel. */
+  answerConfirm(yes: boolean) {
+    this.waitingConfirms.shift()?.(yes)
+  }
+
+  get confirmsWaiting() {
+    return this.waitingConfirms.length
   }
 
   open(pageName: string, query: string) {
@@ -478,10 +497,6 @@ export class TestPlatform implements Platform {
 
   get framesWaiting() {
     return this.waitingFrames.length
-  }
-
-  scrollToEnd() {
-    this.scrolls++
   }
 
   /** Records what would be sanitized and hands it back unchanged: the real one needs a DOM. */

@@ -131,6 +131,8 @@ export interface Platform {
   motion: Motion
   /** Blocking message box with one confirm button; resolves once confirmed. */
   alert(text: string): Promise<void>
+  /** Blocking question with a confirm and a cancel button; resolves true only when confirmed. */
+  confirm(text: string, buttons?: ConfirmButtons): Promise<boolean>
   /** The page name of the page shown, without extension (`geomantic/mazu`). */
   readonly pageName: string
   /** The query text after "?", without it; empty when there is none. */
@@ -154,8 +156,6 @@ export interface Platform {
   network: Network
   /** Runs `fn` once, just before the screen is next painted. */
   nextFrame(fn: () => void): void
-  /** After the next render, scrolls the page to the end of its content. */
-  scrollToEnd(): void
   /** The sanitizer, loaded on first use so that pages without untrusted HTML never fetch it. */
   loadSanitizer(): Promise<HtmlSanitizer>
   /** The region renderer, loaded on first use so that pages that draw no picture never fetch it. */
@@ -163,6 +163,12 @@ export interface Platform {
   viewport: Viewport
   /** Runtime settings from config.js. */
   config: AppConfig
+}
+
+/** The two buttons' labels of a confirm; 确定 and 取消 unless given. */
+export interface ConfirmButtons {
+  confirm?: string
+  cancel?: string
 }
 
 export interface AppConfig {

@@ -120,6 +120,22 @@ describe('message box, hint and timers', () => {
     expect(steps).toEqual(['after confirm'])
   })
 
+  it('goes on after a two-button question with the answer the user chose', async () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    platform.confirmAnswers = [false]
+    expect(await frame.confirm('确定清空吗？', { confirm: '清空' })).toBe(false)
+    const answer = frame.confirm('再问一次？')
+    await settle()
+    expect(platform.confirmsWaiting).toBe(1)
+    platform.answerConfirm(true)
+    expect(await answer).toBe(true)
+    expect(platform.confirms).toEqual([
+      { text: '确定清空吗？', buttons: { confirm: '清空' } },
+      { text: '再问一次？', buttons: undefined },
+    ])
+  })
+
   it('shows a hint for one second', () => {
     const platform = new TestPlatform()
     const frame = new Frame(platform)

@@ -6,6 +6,7 @@
  */
 import type {
   AppConfig,
+  ConfirmButtons,
   HtmlSanitizer,
   JsonResponse,
   KeyValueStore,
@@ -189,6 +190,11 @@ export class Frame {
     return this.#platform.alert(text)
   }
 
+  /** Asks before something that cannot be undone; true only when the user confirmed. */
+  confirm(text: string, buttons?: ConfirmButtons) {
+    return this.#platform.confirm(text, buttons)
+  }
+
   /** Sets a hint layer's flag through `show` and clears it again a second later. */
   hint(show: (visible: boolean) => void) {
     show(true)
@@ -260,11 +266,6 @@ export class Frame {
   /** Runs `fn` once, just before the screen is next painted. */
   nextFrame(fn: () => void) {
     this.#platform.nextFrame(fn)
-  }
-
-  /** After the next render, scrolls the page to the end of its content. */
-  scrollToEnd() {
-    this.#platform.scrollToEnd()
   }
 
   loadSanitizer(): Promise<HtmlSanitizer> {

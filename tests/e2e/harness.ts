@@ -156,3 +156,42 @@ export function collectMissing(page: Page): string[] {
 export async function waitLive(page: Pick<Page, 'locator'>) {
   await page.locator('html[data-live]').waitFor({ state: 'attached' })
 }
+
+/** The rows in which the text of each element matching `selector` is laid out, as the reader sees them. */
+export function textRows(page: Page, selector: string): Promise<{ text: string; rows: string[] }[]> {
+  return page.evaluate((sel) => {
+    return [...document.querySelectorAll(sel)].map((el) => {
+      const rows = new Map<number, string>()
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? ''
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange()
+          range.setStart(node, i)
+          range.setEnd(node, i + 1)
+          const rect = range.getClientRects()[0]
+          if (!rect) continue
+          const top = Math.round(rect.top)
+          rows.set(top, (rows.get(top) ?? '') + text[i])
+        }
+      }
+      return { text: el.textContent ?? '', rows: [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row) }
+    })
+  }, selector)
+}
+
+const STOPS = /[\s　，。、：:！？；,.!?．]/g
+
+/** Rows of wrapped elements that hold fewer than two characters besides stops and blanks (a short text on one row is no orphan). */
+export async function loneLines(page: Page, selector: string): Promise<string[]> {
+  return (await textRows(page, selector)).flatMap(({ text, rows }) =>
+    rows.length < 2 ? [] : rows.filter((row) => row.replace(STOPS, '').length < 2).map((row) => `${selector}: "${row}" in "${text}"`),
+  )
+}
+
+/** Rows of these elements that end inside a phrase: every row but the last must end at a stop. */
+export async function brokenPhrases(page: Page, selector: string): Promise<string[]> {
+  return (await textRows(page, selector)).flatMap(({ text, rows }) =>
+    rows.slice(0, -1).filter((row) => !/[\s　，。、：:！？；,.!?．]$/.test(row)).map((row) => `${selector}: "${row}" breaks a phrase of "${text}"`),
+  )
+}
