@@ -66,6 +66,19 @@ describe('before the script runs', () => {
     await context.close()
   })
 
+  it('geomantic/shengfeng: a tap on the ID field opens the page’s own number pad once the script runs', async () => {
+    const { page, release } = await openHeld('geomantic/shengfeng')
+    await page.locator('#entry').tap()
+    release()
+    await waitLive(page)
+    const pad = page.locator('.van-number-keyboard')
+    await pad.waitFor()
+    await pad.locator('.van-key', { hasText: /^1$/ }).tap()
+    await expect(page.locator('#entry').inputValue()).resolves.toBe('1')
+    await screenshot(page, 'early-input-shengfeng-pad')
+    await context.close()
+  })
+
   it('geomantic/guangyin: a tap on the cylinder draws a stick', async () => {
     const { page, release } = await openHeld('geomantic/guangyin', { random: [0.37] })
     await page.locator('.cylinder').tap()

@@ -16,6 +16,10 @@
  * - a form sent without a button (Enter in its only field). Every form sending
  *   is held back while the log is kept: the browser would otherwise send it and
  *   load the page again, losing everything.
+ *
+ * Besides, the field that has the focus, when the user put it there: a page
+ * may answer the focus itself (a number pad of its own opens), and a field
+ * that keeps it through the take-over would not hear it again.
  */
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement
@@ -28,6 +32,8 @@ export type EarlyAction =
 
 export interface EarlyInput {
   actions: EarlyAction[]
+  /** The field the user put the focus in, while it has it. */
+  focused: FieldElement | null
   /** Stops logging and lets forms be sent again. */
   stop(): void
 }
@@ -47,9 +53,12 @@ const source = `(function () {
   var last = null;
   // Clicks on these have done their work natively; their state is in the field log.
   var NATIVE = 'label,a[href],select,textarea,input:not([type=button]):not([type=submit]):not([type=image]):not([type=reset])';
+  function isField(el) {
+    return /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName) && !/^(button|submit|image|reset)$/.test(el.type);
+  }
   function field(e) {
     var el = e.target;
-    if (!/^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName) || /^(button|submit|image|reset)$/.test(el.type)) return;
+    if (!isField(el)) return;
     if (!last || last.el !== el) actions.push(last = { kind: 'field', el: el, events: [] });
     last.value = el.value;
     last.checked = el.checked;
@@ -66,10 +75,14 @@ const source = `(function () {
     if (!e.submitter) actions.push({ kind: 'submit', el: e.target });
     last = null;
   }
-  var on = { input: field, change: field, click: tap, submit: submit };
+  function focus(e) {
+    log.focused = e.type === 'focusin' && isField(e.target) ? e.target : null;
+  }
+  var on = { input: field, change: field, click: tap, submit: submit, focusin: focus, focusout: focus };
   for (var type in on) document.addEventListener(type, on[type], true);
-  window.__earlyInput = {
+  var log = window.__earlyInput = {
     actions: actions,
+    focused: null,
     stop: function () {
       for (var type in on) document.removeEventListener(type, on[type], true);
     }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { EarlyAction } from './capture'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { EarlyAction, EarlyInput } from './capture'
 import { replayEarlyInput } from './replay'
 
 /** What happened to the page's elements, in order, as the page's own listeners would see it. */
@@ -16,11 +16,12 @@ function element(name: string, { type = 'text', isConnected = true } = {}) {
     requestSubmit: () => seen.push(`${name} sent`),
   })
   for (const t of ['input', 'change']) el.addEventListener(t, () => seen.push(`${name} ${t}: ${type === 'checkbox' ? el.checked : el.value}`))
+  el.addEventListener('focus', () => seen.push(`${name} focused`))
   return el
 }
 
-function logged(actions: unknown[]) {
-  const log = { actions: actions as EarlyAction[], stop: () => seen.push('log stopped') }
+function logged(actions: unknown[], focused: unknown = null) {
+  const log = { actions: actions as EarlyAction[], focused: focused as EarlyInput['focused'], stop: () => seen.push('log stopped') }
   globalThis.__earlyInput = log
   return log
 }
@@ -28,6 +29,7 @@ function logged(actions: unknown[]) {
 afterEach(() => {
   seen = []
   globalThis.__earlyInput = undefined
+  vi.unstubAllGlobals()
 })
 
 describe('replayEarlyInput', () => {
@@ -71,6 +73,17 @@ describe('replayEarlyInput', () => {
     ])
     replayEarlyInput()
     expect(seen).toEqual(['log stopped', 'form sent'])
+  })
+
+  it.each([
+    ['still has the focus: it hears it again, after the typing', true, ['id input: 110105', 'id focused']],
+    ['has lost it since: nothing', false, ['id input: 110105']],
+  ])('a field the user put the focus in that %s', (_, stillFocused, expected) => {
+    const id = element('id')
+    vi.stubGlobal('document', { activeElement: stillFocused ? id : null })
+    logged([{ kind: 'field', el: id, value: '110105', checked: false, events: ['input'] }], id)
+    replayEarlyInput()
+    expect(seen.slice(1)).toEqual(expected)
   })
 
   it('does nothing on a page without the log (drawn on the phone, nothing painted before)', () => {

@@ -5,7 +5,8 @@ import type { EarlyAction } from './capture'
  * once the page has taken its first screen over: each field gets its text back
  * through the events its bindings listen to, then taps and sends happen again
  * on the same elements, in the order they were made. An element that has left
- * the page since is skipped: what the user meant by it went with it.
+ * the page since is skipped: what the user meant by it went with it. Last, the
+ * field the user put the focus in hears it again, if it still has it.
  */
 export function replayEarlyInput() {
   const log = globalThis.__earlyInput
@@ -14,6 +15,11 @@ export function replayEarlyInput() {
   log.stop()
   globalThis.__earlyInput = undefined
   for (const action of log.actions) if (action.el.isConnected) play(action)
+  const field = log.focused
+  if (field && field.isConnected && document.activeElement === field) {
+    field.dispatchEvent(new Event('focus'))
+    field.dispatchEvent(new Event('focusin', { bubbles: true }))
+  }
 }
 
 function play(action: EarlyAction) {
