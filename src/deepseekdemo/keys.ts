@@ -20,9 +20,14 @@ export interface TranscriptEntry {
   ending?: AnswerEnding
 }
 
-export const transcript = pageKey<TranscriptEntry[]>(`${STORAGE_PREFIX}ai_output`, [
-  { role: 'user', content: '罗盘由哪些部分组成?' },
-  { role: 'assistant', content: '罗盘由**天池**、内盘和外盘组成。' },
-  { role: 'user', content: '罗盘放在哪里看最准?' },
-  { role: 'assistant', content: '放在屋子中央，远离', ending: 'cut' },
-])
+/** Only the chat reads it back: where the web view cannot keep it, it stays with the page rather than riding along in the window. */
+export const transcript = pageKey<TranscriptEntry[]>(
+  `${STORAGE_PREFIX}ai_output`,
+  [
+    { role: 'user', content: '罗盘由哪些部分组成?' },
+    { role: 'assistant', content: '罗盘由**天池**、内盘和外盘组成。' },
+    { role: 'user', content: '罗盘放在哪里看最准?' },
+    { role: 'assistant', content: '放在屋子中央，远离', ending: 'cut' },
+  ],
+  { reach: 'page' },
+)

@@ -1,6 +1,7 @@
 /** The platform on a real web view. */
 import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform, RegionRenderer } from './types'
 import { browserViewport } from './browser-viewport'
+import { windowStores } from './stores'
 
 declare global {
   interface Window {
@@ -138,8 +139,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     )
   }
   return {
-    pageStore: win.localStorage,
-    sessionStore: win.sessionStorage,
+    ...windowStores(win),
     timers: {
       every: (ms, fn) => win.setInterval(fn, ms),
       after: (ms, fn) => win.setTimeout(fn, ms),

@@ -19,13 +19,20 @@ import type {
   TimerHandle,
   Viewport,
 } from './types'
+import { testStoreHealth } from './stores'
 
 export class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>()
-  /** `onRead` hears every key read, "*" for a walk over all keys. */
+  /**
+   * `onRead` hears every key read, "*" for a walk over all keys. Given
+   * `unkept`, the store plays a web view that cannot keep what is written:
+   * every write still lands here, as it is kept for the visit, says it was not
+   * kept, and calls `unkept`.
+   */
   constructor(
     initial: Record<string, string> = {},
     private readonly onRead: (key: string) => void = () => {},
+    private readonly unkept?: () => void,
   ) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v)
   }
@@ -35,6 +42,8 @@ export class MemoryStore implements KeyValueStore {
   }
   setItem(key: string, value: string) {
     this.entries.set(key, String(value))
+    this.unkept?.()
+    return !this.unkept
   }
   removeItem(key: string) {
     this.entries.delete(key)
@@ -300,6 +309,9 @@ export interface TestPlatformOptions {
   random?: number[]
   /** `null` runs the page without a host. */
   host?: RecordingHost | null
+  /** The web view's storage: `off` keeps no page store, `full` has no room for any write. Working when unset. */
+  storage?: 'off' | 'full'
+
   motionSupported?: boolean
   config?: Partial<AppConfig>
   /** Answers network requests; unset means every request fails with no reply. */
@@ -322,6 +334,7 @@ export interface TestPlatformOptions {
 export class TestPlatform implements Platform {
   readonly pageStore: MemoryStore
   readonly sessionStore: MemoryStore
+  readonly storage
   readonly time: ManualTime
   readonly timers
   readonly clock
@@ -376,8 +389,10 @@ export class TestPlatform implements Platform {
     this.#search = options.search ?? ''
     this.previousPage = options.previousPage ?? ''
     const onRead = (this.#onRead = options.onRead ?? (() => {}))
-    this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`))
-    this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`))
+    this.storage = testStoreHealth(options.storage === 'off')
+    const unkept = options.storage === undefined ? undefined : () => options.storage === 'full' && this.storage.metFull()
+    this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`), unkept)
+    this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`), options.storage === 'off' ? () => {} : undefined)
     this.time = new ManualTime(options.now)
     this.timers = { every: this.time.every, after: this.time.after, clear: this.time.clear }
     const time = this.time

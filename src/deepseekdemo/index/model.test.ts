@@ -38,6 +38,7 @@ interface Options {
   host?: null
   questions?: string
   reply?: (request: StreamRequest) => StreamedResponse | Promise<StreamedResponse>
+  storage?: 'off' | 'full'
 }
 
 function chatPage(options: Options = {}) {
@@ -47,6 +48,7 @@ function chatPage(options: Options = {}) {
     pageName: 'deepseekdemo/index',
     host,
     pageStore: options.stored === undefined ? {} : { [STORED]: options.stored },
+    storage: options.storage,
     stream:
       options.reply ??
       (() => {
@@ -58,7 +60,7 @@ function chatPage(options: Options = {}) {
   const frame = new Frame(platform)
   const model = startPage(createModel(frame, { settings: null, content: {} }), frame)
   const stored = () => JSON.parse(platform.pageStore.getItem(STORED) ?? 'null')
-  return { platform, model, streams, stored }
+  return { platform, frame, model, streams, stored }
 }
 
 /** Types a question and sends it; resolves once the request is out, not when the answer is in. */
@@ -454,6 +456,46 @@ describe('failures', () => {
     await paint(platform)
     expect(model.state.ai_outputList[1].content).toBe('答')
     expect(platform.diagnostics.some((d) => d.includes(STORED))).toBe(true)
+  })
+
+  it.each(['off', 'full'] as const)(
+    'storage %s: keeps the transcript for the visit and says so under the first answer only, in place of the frame’s notice',
+    async (storage) => {
+      const { model, platform, frame, streams } = chatPage({ storage })
+      const notices: string[] = []
+      frame.onStorageNotice((n) => notices.push(n.text))
+      for (const [i, question] of ['一问', '二问'].entries()) {
+        await ask(model, question)
+        streams[i].push(sseText([`答${i}`])).end()
+        await paint(platform)
+      }
+      expect(answers(model).map((a) => a.visitOnly)).toEqual([true, false])
+      expect(model.state.ai_outputList.map((e) => e.content)).toEqual(['一问', '答0', '二问', '答1'])
+      platform.time.advance(1000)
+      expect(notices).toEqual([])
+    },
+  )
+
+  it('storage off: an answer that never came carries no note; the first one that comes does', async () => {
+    const { model, platform, streams } = chatPage({ storage: 'off' })
+    await ask(model, '一问')
+    streams[0].fail(new Error('socket hang up'))
+    await paint(platform)
+    await ask(model, '二问')
+    streams[1].push(sseText(['答'])).end()
+    await paint(platform)
+    expect(answers(model).map((a) => [a.status, a.visitOnly])).toEqual([
+      ['failed', false],
+      ['text', true],
+    ])
+  })
+
+  it('says nothing of the visit while the phone keeps the transcript', async () => {
+    const { model, platform, streams } = chatPage()
+    await ask(model, '问')
+    streams[0].push(sseText(['答'])).end()
+    await paint(platform)
+    expect(answers(model)[0].visitOnly).toBe(false)
   })
 
   it('never puts the key into the store, the diagnostics or the rows', async () => {

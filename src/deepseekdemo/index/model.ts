@@ -94,6 +94,8 @@ export interface AnswerRow {
   notice: string
   /** The question this answer belongs to, for asking it again; null when none goes before it. */
   question: string | null
+  /** Under this answer the page says that the talk lasts while the page is open: the first answer the phone could not keep. */
+  visitOnly: boolean
 }
 
 export type ChatRow = UserRow | AnswerRow
@@ -186,6 +188,10 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
    */
   let earlierJson = ''
   let earlierCount = -1
+  /** Whether the last save was kept by the phone; when not, the transcript lasts while the page is open. */
+  let kept = true
+  /** The reader has been told, under an answer, that the phone does not keep this talk. */
+  let visitOnlySaid = false
   function saveTranscript() {
     const list = state.ai_outputList
     const last = list.length - 1
@@ -194,7 +200,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
       earlierCount = last
     }
     const lastJson = JSON.stringify(list[last])
-    storage.setJsonText(transcript, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
+    kept = storage.setJsonText(transcript, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
   }
 
   // --- following the end ------------------------------------------------------
@@ -337,7 +343,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   }
 
   function answerRow(status: AnswerRow['status'], question: string | null, notice = ''): AnswerRow {
-    return reactive({ kind: 'answer' as const, key: nextKey++, status, blocks: shallowReactive<ShownBlock[]>([]), tail: '', notice, question })
+    return reactive({ kind: 'answer' as const, key: nextKey++, status, blocks: shallowReactive<ShownBlock[]>([]), tail: '', notice, question, visitOnly: false })
   }
 
   function addAnswer(entry: TranscriptEntry, question: string | null, streaming: boolean): Answer {
@@ -454,6 +460,10 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
         if (entry.content === '') state.ai_outputList.pop()
         answer.streaming = false
         saveTranscript()
+        if (!kept && !visitOnlySaid && entry.content !== '') {
+          visitOnlySaid = true
+          answer.row.visitOnly = true
+        }
         repaint(answer)
       } else {
         // Nothing came back to answer with: the question stands alone, marked as unanswered.
