@@ -6,6 +6,7 @@ import { pageHtml } from './src/build/page-html'
 import { contentFiles } from './src/build/content'
 import { configScript, settingsFromEnv } from './src/shell/config-script'
 import { compileHints } from './src/build/compile-hints'
+import { termsOfUse } from './src/build/terms-files'
 
 const root = import.meta.dirname
 /** Content tables ride in chunks of their own, named with this prefix. */
@@ -47,6 +48,7 @@ export default defineConfig({
   },
   plugins: [
     pageEntries(),
+    termsOfUse(),
     vue({ template: { transformAssetUrls: false } }),
     compileHints({ leaveOut: new RegExp(`^${CONTENT_CHUNK}`) }),
   ],

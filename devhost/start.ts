@@ -8,12 +8,13 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { entryPages, pages } from '../src/pages'
+import { entryPages, pages, testerPages } from '../src/pages'
 import { groupEntries } from './entries'
 import { AD_MS, type StudioStatus } from './host-data'
 import { createDevHostServer } from './server'
 import { startStudio, type StudioServer } from './studio'
 import { buildHostUi } from './ui-build'
+import { isTextFile } from './ui/address'
 
 const root = resolve(import.meta.dirname, '..')
 
@@ -83,7 +84,9 @@ export async function start(options: StartOptions = {}): Promise<RunningDevHost>
   try {
     const ui = await uiBuild
     const built = new Set(pages.map((p) => p.name))
-    const groups = groupEntries(entryPages, (name) => built.has(name) && existsSync(resolve(distDir, `${name}.html`)))
+    const inTree = (name: string) => (isTextFile(name) ? existsSync(resolve(distDir, name)) : built.has(name) && existsSync(resolve(distDir, `${name}.html`)))
+    // After the entry pages, what a tester opens one by one: the makeup articles and the terms.
+    const groups = groupEntries([...entryPages, ...testerPages], inTree)
     const app = await createDevHostServer({ distDir, ui, groups, studioStatus: () => studio, adMs: options.adMs ?? AD_MS })
     const address = await app.listen({ port: options.port ?? 5173, host })
     const url = `${address.replace('://[::1]', '://localhost')}/`

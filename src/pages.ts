@@ -14,6 +14,11 @@ import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { makeupPages } from './makeup/pages'
+import { MAKEUP_ARTICLES } from './makeup/articles.schema'
+import { fengShuiPages } from './geomantic/article/pages'
+import { FENG_SHUI_PAGES } from './geomantic/articles.schema'
+import { TERMS_FILES } from './terms/terms'
 
 export type { PageEntry }
 
@@ -42,6 +47,8 @@ export const pages: PageEntry[] = [
     model: 'deepseekdemo/index/model.ts',
     reads: { keys: [transcript], host: true },
   }),
+  ...makeupPages,
+  ...fengShuiPages,
 ]
 
 export function pageNamed(name: string): PageEntry {
@@ -56,20 +63,25 @@ export const entryPages: { name: string; label: string }[] = [
   { name: 'chenggu/index', label: '称骨算命' },
   { name: 'deepseekdemo/index', label: '风水问答' },
   { name: 'demo/picture/index', label: '图文工坊' },
-  ...range(10).map((i) => ({ name: `geomantic/administration/office${i}`, label: `办公风水 ${i}` })),
-  ...range(10).map((i) => ({ name: `geomantic/architecture/architecture${i}`, label: `建筑风水 ${i}` })),
-  ...range(10).map((i) => ({ name: `geomantic/furniture/house${i}`, label: `家居风水 ${i}` })),
-  ...range(10).map((i) => ({ name: `geomantic/store/shop${i}`, label: `商铺风水 ${i}` })),
+  // The host opens each feng shui article by its name; no page leads to them.
+  ...FENG_SHUI_PAGES.map((p) => ({ name: p.page, label: p.title })),
   { name: 'like2021/index', label: '年度爱情运势' },
   { name: 'love/index', label: '爱情配对' },
   { name: 'magic/index', label: '许愿' },
-  { name: 'makeup/index', label: '美妆小贴士' },
+  { name: 'makeup/index', label: '化妆指南' },
   { name: 'yuce/index', label: '时辰占验' },
   { name: 'yunshi2021/index', label: '生肖星座运势' },
   { name: 'zhangwen/index', label: '掌纹指纹' },
   { name: 'zhixiang/index', label: '痣相' },
 ]
 
-function range(n: number) {
-  return Array.from({ length: n }, (_, i) => i + 1)
-}
+/**
+ * What the dev host lists besides the entry pages, so that a tester can open
+ * each one by one: the makeup articles, which the host reaches only through
+ * their list, and the terms of use, files the host reads itself (named with
+ * their extension, not as pages).
+ */
+export const testerPages: { name: string; label: string }[] = [
+  ...MAKEUP_ARTICLES.map((e) => ({ name: `makeup/${e.page}`, label: e.title })),
+  ...TERMS_FILES.map((file) => ({ name: file, label: '使用条款' })),
+]

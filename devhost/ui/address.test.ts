@@ -7,11 +7,13 @@ describe('pageUrl', () => {
     ['geomantic/shouji', '/geomantic/shouji.html'],
     ['zhixiang/boy?id=3', '/zhixiang/boy.html?id=3'],
     ['demo/picture/index?id=x&y=%E4%B8%AD', '/demo/picture/index.html?id=x&y=%E4%B8%AD'],
+    ['tos.txt', '/tos.txt'],
+    ['tos-zh_TW.txt', '/tos-zh_TW.txt'],
   ])('%s opens %s', (name, url) => {
     expect(pageUrl(name)).toBe(url)
   })
 
-  it.each(['', '//evil.test/x', '/calculate', 'https://evil.test/a', '../secret', 'a/../b', 'a//b', 'javascript:alert(1)', 'a b', '?id=1'])(
+  it.each(['', '//evil.test/x', '/calculate', 'https://evil.test/a', '../secret', 'a/../b', 'a//b', 'javascript:alert(1)', 'a b', '?id=1', 'tos.txt?x=1', '../tos.txt', 'tos.html.txt'])(
     'refuses %j',
     (name) => {
       expect(pageUrl(name)).toBeNull()
@@ -30,7 +32,7 @@ describe('pageNameOfLocation', () => {
   })
 
   it('turns every address pageUrl makes back into its page name', () => {
-    for (const name of ['calculate', 'zhixiang/girl?id=12', 'chenggu/consequence']) {
+    for (const name of ['calculate', 'zhixiang/girl?id=12', 'chenggu/consequence', 'tos-ja.txt']) {
       const url = new URL(pageUrl(name)!, 'http://devhost.test')
       expect(pageNameOfLocation(url.pathname, url.search)).toBe(name)
     }

@@ -57,7 +57,19 @@ interface RowCommon {
   palette?: string
 }
 
-type Kind = { kind: 'interactive' | 'static'; reads?: never } | { kind: 'client'; reads: PageReads }
+/**
+ * Where a static page's styles go. `inline`: every sheet into the page,
+ * whatever its size, so the page stands alone. `{ sheet }`: one file of the
+ * asset tree (`makeup/article.css`) that every page naming it links to, the
+ * build failing when two of them would write it differently. Without it, the
+ * build's default: small sheets inside the page, larger ones linked.
+ */
+export type StaticStyles = 'inline' | { sheet: string }
+
+type Kind =
+  | { kind: 'interactive'; reads?: never; styles?: never }
+  | { kind: 'static'; reads?: never; styles?: StaticStyles }
+  | { kind: 'client'; reads: PageReads; styles?: never }
 
 /** A row as the build reads it, whatever its model. */
 export type PageEntry = RowCommon &

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { start, type RunningDevHost } from '../../devhost/start'
-import { entryPages, pages } from '../../src/pages'
+import { entryPages, pages, testerPages } from '../../src/pages'
 import { failStorage, launchBrowser, LOCALE_AND_ZONE, SHOTS, waitLive } from './harness'
 import { startChatStreamServer } from '../support/chat-stream-server'
 import { sseText } from '../support/sse'
@@ -75,6 +75,17 @@ describe('dev host', () => {
     }
     expect(entryPages.some((e) => !built(e.name))).toBe(true)
     await shot('list')
+  })
+
+  it('lists the makeup articles and the terms of use too, so that each opens in the frame', async () => {
+    await openHost()
+    for (const entry of testerPages) await expect.poll(() => page.locator(`.entry[data-page="${entry.name}"]:enabled`).count()).toBe(1)
+    const terms = await openInFrame('tos-zh_TW.txt')
+    // The file as the host reads it: simplified Chinese whatever its suffix, not garbled.
+    expect(await terms.evaluate('document.body.innerText')).toMatch(/^魔镜相伴使用条款\n/)
+    const article = await openInFrame('makeup/jiqiao3')
+    expect(await article.title()).toBe('相亲妆怎么化')
+    await shot('library')
   })
 
   it('opens calculate in the phone frame with the bridge installed before any page script', async () => {
@@ -253,11 +264,11 @@ describe('dev host', () => {
   it("shows the text the page's share() returns, and says when there is no share()", async () => {
     await openHost()
     const frame = await openInFrame('calculate')
-    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享', exact: true }).click()
     await expect.poll(() => page.getByTestId('share-sheet').textContent()).toContain('没有 share()')
     await page.getByRole('button', { name: '关闭' }).click()
     await frame.evaluate(`window.share = () => 'http://127.0.0.1:8787/works/a.jpg,http://127.0.0.1:8787/works/b.jpg'`)
-    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享', exact: true }).click()
     const links = page.getByTestId('share-sheet').locator('a')
     await expect.poll(() => links.allTextContents()).toEqual([
       'http://127.0.0.1:8787/works/a.jpg',

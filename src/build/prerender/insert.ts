@@ -23,6 +23,8 @@ export function withoutScripts(html: string): string {
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, '')
 }
 
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g
+
 /** Style sheets up to this size ride inside the page: a separate request would hold its first paint back. */
 export const INLINE_STYLE_LIMIT = 8 * 1024
 
@@ -30,9 +32,24 @@ export const INLINE_STYLE_LIMIT = 8 * 1024
  * Puts the page's small style sheets into the page itself. `read` gives a
  * sheet's text by its href as written in the page, or undefined to keep the link.
  */
-export function inlineStyles(html: string, read: (href: string) => string | undefined): string {
-  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
+export function inlineStyles(html: string, read: (href: string) => string | undefined, limit = INLINE_STYLE_LIMIT): string {
+  return html.replace(STYLESHEET_LINK, (link, href: string) => {
     const css = read(href)
-    return css === undefined || css.length > INLINE_STYLE_LIMIT ? link : `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+    return css === undefined || css.length > limit ? link : `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
   })
+}
+
+/**
+ * Gathers the page's style sheets, in the order it links them, into one text
+ * and links `href` instead, where the first of them stood: pages that share a
+ * look then share one file, fetched once for all of them.
+ */
+export function linkOneSheet(html: string, read: (href: string) => string, href: string): { html: string; css: string } {
+  const sheets: string[] = []
+  const linked = html.replace(STYLESHEET_LINK, (_link, from: string) => {
+    sheets.push(read(from).trimEnd())
+    return sheets.length === 1 ? `<link rel="stylesheet" href="${href}">` : ''
+  })
+  if (sheets.length === 0) throw new Error(`the page links no style sheet to gather into ${href}`)
+  return { html: linked, css: `${sheets.join('\n')}\n` }
 }

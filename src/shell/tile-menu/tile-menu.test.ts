@@ -4,7 +4,7 @@ import { TestPlatform } from '../../platform/testing'
 import { Frame } from '../frame'
 import { renderPart } from '../ui/testing'
 import { createTileMenuModel } from './model'
-import type { TileMenuSettings } from './tile-menu'
+import type { TileMenuSettings, TileTab } from './tile-menu'
 import TileMenuView from './TileMenuView.vue'
 
 const tiles = [
@@ -40,5 +40,49 @@ describe('tile menu', () => {
     expect(html).toMatch(/<h1 class="heading"[^>]*>爱情配对<\/h1>/)
     expect(html).not.toContain('class="arrow"')
     expect([...html.matchAll(/<span class="text"[^>]*>([^<]+)<\/span>/g)].map((m) => m[1])).toEqual(tiles.map((t) => t.text))
+  })
+
+  describe('under tabs', () => {
+    const tabs: TileTab[] = [
+      { label: '化妆知识', tiles: [{ text: '化妆知识介绍', picture: 'img/img33.jpg', target: 'knowledge0' }] },
+      {
+        label: '化妆技巧',
+        tiles: [
+          { text: '少女妆容简单几步骤', picture: 'img/img38.jpg', target: 'jiqiao2' },
+          { text: '相亲妆怎么化', picture: 'img/img41.jpg', target: 'jiqiao3' },
+        ],
+      },
+    ]
+    const settings: TileMenuSettings = { heading: { text: '化妆指南', shown: false }, layout: { kind: 'rows', thumbnail: true } }
+    const tabbed = () => {
+      const platform = new TestPlatform({ pageName: 'makeup/index' })
+      const model = createTileMenuModel(new Frame(platform), settings, { label: '分类', tabs })
+      return { platform, model, html: () => renderPart(TileMenuView, { model: reactive(model) }) }
+    }
+
+    it('starts on the first tab, and a tile opens the page of the tab on show; a tab that is not there changes nothing', () => {
+      const { platform, model } = tabbed()
+      expect(model.state.menuIndex).toBe(0)
+      model.choose(1)
+      model.open(1)
+      model.choose(2)
+      expect(model.state.menuIndex).toBe(1)
+      model.open(0)
+      expect(platform.opened).toEqual(['makeup/jiqiao3', 'makeup/jiqiao2'])
+    })
+
+    it('draws the tab bar with the chosen label marked, and the tab’s tiles as thumbnails beside their titles', async () => {
+      const { model, html } = tabbed()
+      model.choose(1)
+      const page = await html()
+      expect(page).toMatch(/role="tablist" aria-label="分类"/)
+      expect([...page.matchAll(/aria-selected="(true|false)">(?:<!---->)?<span class="ui-tabs__label">([^<]+)</g)].map((m) => [m[1], m[2]])).toEqual([
+        ['false', '化妆知识'],
+        ['true', '化妆技巧'],
+      ])
+      expect(page).toContain('ui-tabs--bar')
+      expect([...page.matchAll(/<img class="thumbnail" src="([^"]+)"/g)].map((m) => m[1])).toEqual(['img/img38.jpg', 'img/img41.jpg'])
+      expect(page).not.toContain('class="icon"')
+    })
   })
 })

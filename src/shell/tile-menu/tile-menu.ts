@@ -12,8 +12,12 @@ export interface Tile {
 }
 
 export type TileLayout =
-  /** One tile to a row across the screen: picture, text and, with `arrow`, an arrow picture at the end. */
-  | { kind: 'rows'; arrow?: string }
+  /**
+   * One tile to a row across the screen: picture, text and, with `arrow`, an
+   * arrow picture at the end. The picture is an icon, or with `thumbnail` a
+   * picture about a third of the row wide.
+   */
+  | { kind: 'rows'; arrow?: string; thumbnail?: boolean }
   /** Tiles side by side, `columns` to a row: picture over text. */
   | { kind: 'grid'; columns: number }
 
@@ -24,4 +28,21 @@ export interface TileMenuSettings {
    */
   heading: { text: string; shown: boolean }
   layout: TileLayout
+}
+
+/** One tab of a menu whose tiles are sorted under tabs: its label and its own tiles. */
+export interface TileTab {
+  label: string
+  tiles: Tile[]
+}
+
+/**
+ * A menu of tabs, each with its tiles: the first tab is chosen at start, and
+ * a tab is chosen as soon as a finger touches it, without waiting for it to
+ * lift; the chosen label has a short bar under it.
+ */
+export interface TabbedTileMenuSettings extends TileMenuSettings {
+  /** What the tabs choose between, for screen readers. */
+  tabsLabel: string
+  tabs: TileTab[]
 }

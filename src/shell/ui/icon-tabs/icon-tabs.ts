@@ -2,13 +2,13 @@
  * A row of tabs drawn as pictures: the chosen tab shows its lit picture,
  * which by the pictures' naming is the same file with "_on" before the
  * extension (`img/button_new.png` lit is `img/button_new_on.png`), unless a
- * tab names its own.
+ * tab names its own. A tab without a picture is its caption alone.
  *
  * Themed by `--tabs-gap`, `--tabs-icon-size`, `--tabs-label-color`,
- * `--tabs-label-on-color`.
+ * `--tabs-label-on-color`, and for the `bar` look `--tabs-bar-color`.
  */
 export interface IconTab {
-  icon: string
+  icon?: string
   /** The picture while chosen; by default the "_on" form of `icon`. */
   iconOn?: string
   /** The caption; a tab without one must have a `name`. */
@@ -23,8 +23,11 @@ export interface IconTabsProps {
   selected: number
   /** What the row of tabs chooses between. */
   label: string
-  /** `stack`: picture over caption; `overlay`: the caption written on the picture. */
-  look?: 'stack' | 'overlay'
+  /**
+   * `stack`: picture over caption; `overlay`: the caption written on the
+   * picture; `bar`: captions only, the chosen one with a short bar under it.
+   */
+  look?: 'stack' | 'overlay' | 'bar'
   /** `touch`: a tab is chosen as soon as a finger touches it, without waiting for it to lift. */
   press?: 'tap' | 'touch'
 }
@@ -41,7 +44,10 @@ export function litPicture(icon: string): string {
   return dot > slash ? `${icon.slice(0, dot)}_on${icon.slice(dot)}` : `${icon}_on`
 }
 
-export const tabPicture = (tab: IconTab, chosen: boolean) => (chosen ? tab.iconOn ?? litPicture(tab.icon) : tab.icon)
+export const tabPicture = (tab: IconTab, chosen: boolean) => (tab.icon === undefined ? undefined : chosen ? tab.iconOn ?? litPicture(tab.icon) : tab.icon)
 
-/** A touch chooses at once; the click the same touch sends afterwards must not choose again. */
+/**
+ * A touch chooses at once; the click the same touch sends afterwards must not
+ * choose again, nor the touch event that follows a pointer event of the same touch.
+ */
 export const CLICK_AFTER_TOUCH_MS = 800
