@@ -7,6 +7,7 @@ import { contentFiles } from './src/build/content'
 import { configScript, settingsFromEnv } from './src/shell/config-script'
 import { compileHints } from './src/build/compile-hints'
 import { termsOfUse } from './src/build/terms-files'
+import { dropStaticChunks } from './src/build/static-chunks'
 
 const root = import.meta.dirname
 /** Content tables ride in chunks of their own, named with this prefix. */
@@ -51,6 +52,7 @@ export default defineConfig({
     termsOfUse(),
     vue({ template: { transformAssetUrls: false } }),
     compileHints({ leaveOut: new RegExp(`^${CONTENT_CHUNK}`) }),
+    dropStaticChunks(pages.filter((p) => p.kind === 'static').map((p) => p.name)),
   ],
   // Catalogues are large: JSON.parse of one string is cheaper for a phone than an object literal.
   json: { stringify: true },

@@ -9,6 +9,7 @@ import { pages } from '../src/pages'
 import { pageTitle } from '../src/build/content'
 import { numberReadings } from '../src/geomantic/number/readings'
 import launcher from '../src/shell/calculate/content/launcher.json'
+import makeupTabs from '../src/makeup/index/content/tabs.json'
 
 /** What a page must have drawn before its first full render is complete. */
 export interface RenderTarget {
@@ -164,11 +165,42 @@ ${settings.notes.map((n) => `<p class="note">${escapeHtml(n)}</p>`).join('\n')}
   }
 }
 
+/** The makeup list on its first tab: the three labels, a bar under the first, and that tab's rows of thumbnail and title. */
+function makeupIndexPage(): BenchPage {
+  const name = 'makeup/index'
+  const tabs = makeupTabs as { label: string; tiles: { text: string; picture: string; target: string }[] }[]
+  const tiles = tabs[0].tiles
+  const css = `body{background:#fbf1f3}
+main{display:flex;flex-direction:column;gap:12px;padding:0 16px 24px}
+nav{position:sticky;top:0;display:flex;margin:0 -16px;padding:0 8px;background:#fff}
+nav span{position:relative;flex:1;min-height:44px;display:flex;align-items:center;justify-content:center;color:#6e5a60;font-size:15px}
+nav span:first-child{color:#b23a5e}
+nav span:first-child:after{content:'';position:absolute;bottom:4px;left:50%;width:24px;height:3px;margin-left:-12px;border-radius:2px;background:#b23a5e}
+.entry{display:flex;align-items:center;gap:12px;padding:8px;border:1px solid rgba(178,58,94,.16);border-radius:12px;background:linear-gradient(135deg,#fff,#fff7f9);color:#3a2a2e;text-decoration:none}
+.entry img{flex:none;width:34%;height:auto;aspect-ratio:3/2;object-fit:cover;border-radius:6px}
+.text{flex:1;font-size:15px;line-height:1.5}`
+  const body = `<main>
+<nav>${tabs.map((t) => `<span>${escapeHtml(t.label)}</span>`).join('')}</nav>
+${tiles
+  .map((t) => `<a class="entry" href="${escapeHtml(t.target)}.html"><img src="${escapeHtml(t.picture)}" alt="" width="120" height="80"><span class="text">${escapeHtml(t.text)}</span></a>`)
+  .join('\n')}
+</main>`
+  return {
+    name,
+    codeBudget: CODE_BUDGET,
+    budgets: TAKE_OVER_BUDGETS,
+    target: { texts: [...tabs.map((t) => t.label), ...tiles.map((t) => t.text)], images: tiles.map((t) => t.picture), backgrounds: [] },
+    referencePath: `/${name}.reference.html`,
+    referenceHtml: document(titleOf(name), css, body),
+  }
+}
+
 const allPages: BenchPage[] = [
   launcherPage(),
   templePage('guangyin'),
   templePage('huangdaxian'),
   ...Object.keys(numberReadings).map(numberPage),
+  makeupIndexPage(),
 ]
 
 /** All of them, or those BENCH_PAGES names (comma-separated page names). */

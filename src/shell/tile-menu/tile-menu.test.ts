@@ -6,6 +6,7 @@ import { renderPart } from '../ui/testing'
 import { createTileMenuModel } from './model'
 import type { TileMenuSettings, TileTab } from './tile-menu'
 import TileMenuView from './TileMenuView.vue'
+import TabbedTileMenuView from './TabbedTileMenuView.vue'
 
 const tiles = [
   { text: '血型配对', picture: 'img/img1.png', target: 'blood' },
@@ -57,7 +58,7 @@ describe('tile menu', () => {
     const tabbed = () => {
       const platform = new TestPlatform({ pageName: 'makeup/index' })
       const model = createTileMenuModel(new Frame(platform), settings, { label: '分类', tabs })
-      return { platform, model, html: () => renderPart(TileMenuView, { model: reactive(model) }) }
+      return { platform, model, html: () => renderPart(TabbedTileMenuView, { model: reactive(model) }) }
     }
 
     it('starts on the first tab, and a tile opens the page of the tab on show; a tab that is not there changes nothing', () => {

@@ -37,12 +37,12 @@ export interface TileTab {
 }
 
 /**
- * A menu of tabs, each with its tiles: the first tab is chosen at start, and
- * a tab is chosen as soon as a finger touches it, without waiting for it to
- * lift; the chosen label has a short bar under it.
+ * A menu whose tiles sit under tabs (its content: the tabs, each with its
+ * tiles): the first tab is chosen at start, and a tab is chosen as soon as a
+ * finger touches it, without waiting for it to lift; the chosen label has a
+ * short bar under it.
  */
 export interface TabbedTileMenuSettings extends TileMenuSettings {
   /** What the tabs choose between, for screen readers. */
   tabsLabel: string
-  tabs: TileTab[]
 }
