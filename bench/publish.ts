@@ -42,7 +42,7 @@ export interface PublishBenchResult {
   targetsMet: boolean
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer()
     probe.once('error', fail)
@@ -53,18 +53,18 @@ function freePort(): Promise<number> {
   })
 }
 
-function memoryOf(pid: number): { rssMb: number; peakMb: number } {
+export function memoryOf(pid: number): { rssMb: number; peakMb: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8')
   const kb = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0)
   return { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 }
 }
 
-const p99 = (xs: number[]) => {
+export const p99 = (xs: number[]) => {
   const sorted = [...xs].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0
 }
 
-async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
+export async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort()
   const root = resolve(fileURLToPath(import.meta.url), '../..')
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -121,7 +121,7 @@ process.on('message', () => { running = false })
 })()
 `
 
-function probe(url: string) {
+export function probe(url: string) {
   const child = spawn(process.execPath, ['-e', PROBE_SCRIPT, url, String(PROBE_EVERY_MS)], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })
   const times = new Promise<number[]>((done, fail) => {
     child.once('message', (m) => done(m as number[]))

@@ -1,8 +1,9 @@
 /**
  * Studio server throughput over a large database: the plaza list, the
  * background search and the work detail page's picture, each against a bare
- * route of the same server(s) in the same run, so that the machine's speed
- * cancels out of the ratios. Each database is measured at 10,000 and at
+ * route of the same server(s) in the same run, and that bare route against a
+ * plain server of the same framework with nothing of ours (its fixed cost per
+ * request), so that the machine's speed cancels out of the ratios. Each database is measured at 10,000 and at
  * 100,000 works (with ten likes a work on average, so 1,000,000 likes at the
  * larger size), to show how the figures grow with the data.
  *
@@ -10,7 +11,8 @@
  *   DATABASE_URL=postgres://… npx tsx bench/server.ts         and PostgreSQL, two processes sharing it
  *   BENCH_DATABASES=postgres BENCH_SIZES=100000 BENCH_SECONDS=5 …   a part of it
  *
- * The servers run in child processes (this file with --serve), so that the
+ * The servers run in child processes (this file with --serve, the plain one
+ * with --plain), so that the
  * load generator shares no event loop with them; the load is spread evenly
  * over the processes, 100 connections in all.
  */
@@ -59,10 +61,16 @@ export interface ServerBenchResult {
   likes: number
   backgrounds: number
   connections: number
+  /** A server of the same framework with nothing of ours: what the bare route's fixed cost is measured against. */
+  plain: RouteFigures
+  /** Its ratio is a share of the plain server's throughput. */
   bare: RouteFigures
   routes: RouteFigures[]
-  /** The share of the bare route's throughput each route must reach (p99 under 25 ms besides). */
+  /** The share of the plain server's throughput the bare route must reach. */
+  bareTarget: number
+  /** The share of the bare route's throughput each route must reach (p99 under p99TargetMs besides). */
   target: number
+  p99TargetMs: number
   targetsMet: boolean
 }
 
@@ -73,8 +81,9 @@ export interface ServerBenchOptions {
   sizes?: number[]
 }
 
-const TARGET: Record<Database, number> = { sqlite: 0.6, postgres: 0.5 }
-const P99_TARGET_MS = 25
+const TARGET: Record<Database, number> = { sqlite: 0.6, postgres: 0.6 }
+const BARE_TARGET = 0.8
+const P99_TARGET_MS = 15
 
 // --- the server side -------------------------------------------------------
 
@@ -155,6 +164,20 @@ async function inBatches<T>(rows: T[], insert: (batch: T[]) => Promise<unknown>,
   for (let i = 0; i < rows.length; i += size) await insert(rows.slice(i, i + size))
 }
 
+/**
+ * The reference for the bare route's fixed cost: a server of the same
+ * framework with nothing of ours, answering the same body with the same
+ * envelope.
+ */
+async function servePlain() {
+  const { default: Fastify } = await import('fastify')
+  const app = Fastify()
+  app.post('/bench/bare', async () => ok({ list: [], pageNum: 1, pageSize: 15 }))
+  const address = await app.listen({ port: 0, host: '127.0.0.1' })
+  process.send?.({ address })
+  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)))
+}
+
 async function serve() {
   const settings = readSettings({ ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn' })
   const app = await buildServer(settings, {
@@ -195,9 +218,9 @@ function load(urls: string[], requests: Load, seconds: number): Promise<autocann
   })
 }
 
-async function startChild(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; address: string }> {
+async function startChild(env: NodeJS.ProcessEnv, role = '--serve'): Promise<{ child: ChildProcess; address: string }> {
   const self = fileURLToPath(import.meta.url)
-  const child = spawn(process.execPath, ['--import', 'tsx', self, '--serve'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', self, role], {
     env,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   })
@@ -236,6 +259,12 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
       children.push(other.child)
       addresses.push(other.address)
     }
+    const plainAddresses: string[] = []
+    for (let i = 0; i < processes; i++) {
+      const plain = await startChild(env, '--plain')
+      children.push(plain.child)
+      plainAddresses.push(plain.address)
+    }
 
     const plazaBody = JSON.stringify({ userId: visitor, isHot: 0, isNew: 1, pageNum: 1, pageSize: 15 })
     const searchBody = JSON.stringify({ userId: visitor, keyword: '星辰', classifyId: 0, isHot: 0, isNew: 0, pageNum: 1, pageSize: 15 })
@@ -245,22 +274,26 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
     for (let id = 1; id <= works && detail.length < DETAIL_WORKS; id += step) {
       if (id % 10 !== 0 && id % 50 !== 0) detail.push({ method: 'GET', path: `/pictures/${pictureName(id * 3)}` })
     }
-    const loads: [string, Load][] = [
-      ['bare route', [{ method: 'POST', path: '/bench/bare', body: plazaBody }]],
-      ['plaza list', [{ method: 'POST', path: '/production/getProductionList.do', body: plazaBody }]],
-      ['background search', [{ method: 'POST', path: '/background/image/getImages.do', body: searchBody }]],
-      ['work detail', detail],
+    const bareLoad: Load = [{ method: 'POST', path: '/bench/bare', body: plazaBody }]
+    const loads: [string, string[], Load][] = [
+      ['plain server', plainAddresses, bareLoad],
+      ['bare route', addresses, bareLoad],
+      ['plaza list', addresses, [{ method: 'POST', path: '/production/getProductionList.do', body: plazaBody }]],
+      ['background search', addresses, [{ method: 'POST', path: '/background/image/getImages.do', body: searchBody }]],
+      ['work detail', addresses, detail],
     ]
     // Warm every path once so that the first measured seconds are not compile time.
-    for (const [, requests] of loads) await load(addresses, requests, 1)
+    for (const [, urls, requests] of loads) await load(urls, requests, 1)
     const figures: RouteFigures[] = []
-    for (const [name, requests] of loads) {
-      const run = await load(addresses, requests, seconds)
+    for (const [name, urls, requests] of loads) {
+      const run = await load(urls, requests, seconds)
       if (run.non2xx > 0 || run.errors > 0) throw new Error(`${name}: ${run.non2xx} non-2xx replies, ${run.errors} errors`)
       figures.push({ name, requestsPerSecond: run.requests.average, p99Ms: run.latency.p99, ratio: 0 })
     }
-    for (const f of figures) f.ratio = f.requestsPerSecond / figures[0].requestsPerSecond
-    const [bare, ...routes] = figures
+    const [plain, bare, ...routes] = figures
+    plain.ratio = 1
+    bare.ratio = bare.requestsPerSecond / plain.requestsPerSecond
+    for (const f of routes) f.ratio = f.requestsPerSecond / bare.requestsPerSecond
     const target = TARGET[database]
     return {
       database,
@@ -269,10 +302,13 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
       likes: works * (MAX_LIKES / 2),
       backgrounds: BENCH_BACKGROUNDS,
       connections: CONNECTIONS,
+      plain,
       bare,
       routes,
+      bareTarget: BARE_TARGET,
       target,
-      targetsMet: routes.every((f) => f.ratio >= target && f.p99Ms < P99_TARGET_MS),
+      p99TargetMs: P99_TARGET_MS,
+      targetsMet: bare.ratio >= BARE_TARGET && routes.every((f) => f.ratio >= target && f.p99Ms < P99_TARGET_MS),
     }
   } finally {
     for (const child of children.reverse()) await stopChild(child)
@@ -299,12 +335,13 @@ export function printServerBench({ results }: { results: ServerBenchResult[] }) 
       `studio server, ${r.database} (${r.processes} process${r.processes > 1 ? 'es' : ''}), ${r.works.toLocaleString('en')} works, ` +
         `${r.likes.toLocaleString('en')} likes, ${r.backgrounds.toLocaleString('en')} backgrounds, ${r.connections} connections`,
     )
-    for (const f of [r.bare, ...r.routes]) {
-      console.log(
-        `  ${f.name.padEnd(18)} ${f.requestsPerSecond.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99Ms).padStart(3)} ms   ${(f.ratio * 100).toFixed(0).padStart(3)}% of bare`,
-      )
+    for (const f of [r.plain, r.bare, ...r.routes]) {
+      const share = f === r.plain ? '' : `${(f.ratio * 100).toFixed(0).padStart(3)}% of ${f === r.bare ? 'plain' : 'bare'}`
+      console.log(`  ${f.name.padEnd(18)} ${f.requestsPerSecond.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99Ms).padStart(3)} ms   ${share}`)
     }
-    console.log(`  targets (≥ ${r.target * 100}% of bare, p99 < ${P99_TARGET_MS} ms): ${r.targetsMet ? 'met' : 'NOT met'}`)
+    console.log(
+      `  targets (bare ≥ ${r.bareTarget * 100}% of plain; routes ≥ ${r.target * 100}% of bare, p99 < ${r.p99TargetMs} ms): ${r.targetsMet ? 'met' : 'NOT met'}`,
+    )
   }
   // How each figure moved from the smallest database to the largest.
   for (const database of new Set(results.map((r) => r.database))) {
@@ -323,6 +360,8 @@ export function printServerBench({ results }: { results: ServerBenchResult[] }) 
 
 if (process.argv.includes('--serve')) {
   await serve()
+} else if (process.argv.includes('--plain')) {
+  await servePlain()
 } else if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   printServerBench(await runServerBench())
 }
