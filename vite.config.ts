@@ -2,10 +2,15 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { pages } from './src/pages'
-import { pageHtml } from './src/shell/page-html'
+import { pageHtml } from './src/build/page-html'
+import { contentFiles } from './src/build/content'
 import { configScript, settingsFromEnv } from './src/shell/config-script'
 
 const root = import.meta.dirname
+
+const contentChunks = new Map(
+  pages.flatMap((p) => contentFiles(p)).map((path) => [resolve(root, 'src', path), `content-${path.replace(/\/content\//, '-').replace(/\.json$/, '').replace(/\//g, '-')}`]),
+)
 
 /** Serves every page of the registry as an HTML entry without a file per page on disk. */
 function pageEntries(): Plugin {
@@ -50,12 +55,12 @@ export default defineConfig({
     rollupOptions: {
       input: Object.fromEntries(pages.map((p) => [p.name, resolve(root, `${p.name}.html`)])),
       output: {
-        // A page's content tables ride in a chunk of their own, so the code a
-        // page shares with its siblings stays cached when the texts change.
+        // Every content table rides in a chunk of its own, so the code a page
+        // shares with its siblings stays cached when the texts change, and a
+        // page that loads one table on demand does not fetch its neighbour.
         manualChunks(id) {
           if (/node_modules\/(@vue|vue)\//.test(id)) return 'vue'
-          const m = /\/src\/(.+)\/content\/[^/]+\.json$/.exec(id)
-          return m ? `content-${m[1].replace(/\//g, '-')}` : undefined
+          return contentChunks.get(id)
         },
       },
     },

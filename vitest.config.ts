@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'devhost/**/*.test.ts', 'art/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['tests/time-zone.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,
   },

@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
+    globalSetup: ['tests/time-zone.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,

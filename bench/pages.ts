@@ -6,6 +6,7 @@
  * app reads, so a new launcher entry or a renamed picture moves both at once.
  */
 import { pages } from '../src/pages'
+import { pageTitle } from '../src/build/content'
 import { numberReadings } from '../src/geomantic/number/readings'
 import launcher from '../src/shell/calculate/content/launcher.json'
 
@@ -67,7 +68,7 @@ ${body}
 function titleOf(name: string) {
   const entry = pages.find((p) => p.name === name)
   if (!entry) throw new Error(`${name} is not a page of src/pages.ts`)
-  return entry.title
+  return pageTitle(entry)
 }
 
 function launcherPage(): BenchPage {

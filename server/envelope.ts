@@ -1,17 +1,11 @@
-import { Type, type TSchema } from 'typebox'
+import type { FastifyReply } from 'fastify'
+import { Type } from 'typebox'
+import type { Envelope } from '../src/demo/picture/protocol-schemas'
+import { SUCCESS_MESSAGE } from '../src/demo/picture/protocol-values'
 
-/** The one success text callers compare with, character for character. */
-export const SUCCESS = '操作成功!'
-
-export interface Envelope<T = unknown> {
-  message: string
-  data: T
-}
-
-/** The reply schema of a route whose `data` has this form. */
-export function envelopeOf<T extends TSchema>(data: T) {
-  return Type.Object({ message: Type.String(), data })
-}
+/** The one success text callers compare with, character for character; the server's name for it. */
+export { SUCCESS_MESSAGE as SUCCESS }
+export type { Envelope }
 
 /**
  * Every refusal and fault has this form. Registered on the server once and
@@ -22,7 +16,16 @@ export const FAILURE_SCHEMA_ID = 'studio-failure'
 export const FailureEnvelope = Type.Object({ message: Type.String(), data: Type.Null() }, { $id: FAILURE_SCHEMA_ID })
 
 export function ok<T>(data: T): Envelope<T> {
-  return { message: SUCCESS, data }
+  return { message: SUCCESS_MESSAGE, data }
+}
+
+/**
+ * Sends an envelope the handler has written out as JSON bytes itself. Bytes
+ * pass by the route's serializer, so neither it nor the compiler checks them
+ * against the route's reply schema: the server's tests do.
+ */
+export function sendWritten(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(bytes)
 }
 
 /** A refusal the client caused; becomes an envelope with this status and text. */

@@ -1,46 +1,26 @@
 /**
- * Pieces of request schemas that several route groups share, written once in
- * TypeBox: each gives both the JSON schema Fastify validates with and the
- * TypeScript type the handler sees. The pages send numbers, but hosts and
- * older pages may send them as text; Fastify's validator turns "12" into 12
- * where a number is expected.
+ * How the server's routes use the studio protocol's schemas: route groups
+ * whose handlers take their body and reply types from the TypeBox schemas
+ * they are given, and the readings of body members that several groups share.
+ * The schemas themselves are the protocol's (src/demo/picture/protocol-schemas).
  */
-import { Type, type TProperties } from 'typebox'
+import type { FastifyPluginAsync, FastifyTypeProvider, RawServerDefault } from 'fastify'
+import type { Static, TSchema } from 'typebox'
+import { MAX_ID } from '../src/demo/picture/protocol-schemas'
 
-/** Largest id either database keeps in an integer column. */
-export const MAX_ID = 2_147_483_647
+/** Fastify's hook for typing a route from its schemas: a TypeBox schema stands for its static type. */
+export interface SchemaTypes extends FastifyTypeProvider {
+  validator: this['schema'] extends TSchema ? Static<this['schema']> : unknown
+  serializer: this['schema'] extends TSchema ? Static<this['schema']> : unknown
+}
 
-/**
- * A credential, or for reads anything that means "nobody": "", 0, null.
- * One schema of several types rather than a union of schemas, so that the
- * validator's coercion cannot turn a number into text on the way.
- */
-export const UserId = Type.Unsafe<string | number | null>({ type: ['string', 'number', 'null'], maxLength: 200 })
-
-export const Id = Type.Integer({ minimum: 1, maximum: MAX_ID })
-
-export const Flag = Type.Unsafe<0 | 1>({ type: 'integer', enum: [0, 1] })
-
-/** A background id as the pages send it: a number, or numeric text. */
-export const BackgroundId = Type.Unsafe<number | string>({ type: ['integer', 'string'], maxLength: 64 })
+/** A group of routes, each handler typed by the schemas of its route. */
+export type RouteGroup = FastifyPluginAsync<Record<never, never>, RawServerDefault, SchemaTypes>
 
 /** Background ids come as numbers or numeric text; anything else names no background. */
 export function backgroundId(biId: number | string): number | undefined {
   const id = typeof biId === 'number' ? biId : /^\d{1,10}$/.test(biId) ? Number(biId) : NaN
   return Number.isInteger(id) && id >= 1 && id <= MAX_ID ? id : undefined
-}
-
-export const PageNum = Type.Integer({ minimum: 1, maximum: 1_000_000 })
-
-/** Any positive size is accepted and answered with at most the configured page size. */
-export const PageSize = Type.Integer({ minimum: 1, maximum: 1_000_000 })
-
-/** An http(s) address or nothing; never a script or a local path. */
-export const Address = Type.String({ maxLength: 2048, pattern: '^(https?://[^\\s]*)?$' })
-
-/** A request body: exactly these members (others are dropped by the validator). */
-export function Body<T extends TProperties>(properties: T) {
-  return Type.Object(properties, { additionalProperties: false })
 }
 
 export interface Paging {

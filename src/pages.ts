@@ -1,72 +1,42 @@
 /**
- * The registry of pages: every page of the asset tree is one row. The build
- * makes one HTML file per row, the build-time render and the dev host read
- * their lists from here, and so do the browser tests, so a page added here is
- * built, listed and checked without another list to keep in step.
+ * The registry of pages: every page of the asset tree is one row, declared
+ * with `definePage` against its model factory (see src/shell/define-page.ts).
+ * The build makes one HTML file per row, the build-time render and the dev
+ * host read their lists from here, and so do the unit and browser tests, so a
+ * page added here is built, listed and checked without another list to keep
+ * in step. A mini-app keeps its rows in its own folder; this list only
+ * gathers them.
  */
-import type { ContentSource } from './shell/content-path'
+import { definePage, type PageEntry } from './shell/define-page'
+import type { createModel as launcher } from './shell/calculate/model'
+import type { createModel as chat } from './deepseekdemo/index/model'
+import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
 
-/**
- * - `interactive`: its first screen is rendered at build time from the page's
- *   initial state and taken over by the script after the first paint.
- * - `client`: its first screen depends on what the page store, the session
- *   store, the query, the host or today's date hold, so it is drawn on the
- *   phone; painting a build-time guess first would show a wrong screen.
- * - `static`: text and pictures only, rendered at build time; no script at all.
- */
-export type PageKind = 'interactive' | 'client' | 'static'
-
-/** What a page reads at start-up besides its content and settings. */
-export interface PageReads {
-  pageStore?: string[]
-  sessionStore?: string[]
-  query?: string[]
-  /** The phone's clock decides part of the first screen. */
-  today?: boolean
-  /** Host values (`getKey`, `initStr`, `getUserId`) decide part of the first screen. */
-  host?: boolean
-}
-
-export interface PageEntry {
-  name: string
-  title: string
-  kind: PageKind
-  /** The view, a path under src/; pages that differ only in data share one. */
-  view: string
-  /** The module under src/ exporting `createModel`: a ModelFactory. */
-  model: string
-  /** Handed to the model factory as they are; kept to plain JSON. */
-  settings?: unknown
-  /** The page's content tables: name → JSON file under src/, imported with the page or on demand (see ContentSource). */
-  content?: Record<string, ContentSource>
-  /** Class of <body>: the page's palette, which layers outside the view (message boxes) take too. */
-  palette?: string
-  reads?: PageReads
-}
+export type { PageEntry }
 
 export const pages: PageEntry[] = [
-  {
+  definePage<typeof launcher>({
     name: 'calculate',
     title: '测算',
     kind: 'interactive',
     view: 'shell/calculate/Page.vue',
     model: 'shell/calculate/model.ts',
     content: { entries: 'shell/calculate/content/launcher.json' },
-  },
+  }),
   ...numberPages,
   ...templePages,
   ...chengguPages,
-  {
+  definePage<typeof chat>({
     name: 'deepseekdemo/index',
     title: '珂珞',
     kind: 'client',
     view: 'deepseekdemo/index/Page.vue',
     model: 'deepseekdemo/index/model.ts',
-    reads: { pageStore: ['deepseekdemo:ai_output'], host: true },
-  },
+    reads: { keys: [transcript], host: true },
+  }),
 ]
 
 export function pageNamed(name: string): PageEntry {

@@ -1,4 +1,4 @@
-import { Type, type Static } from 'typebox'
+import type { BackgroundRecord } from '../../src/demo/picture/protocol-schemas'
 import { pictureUrl } from '../pictures/store'
 
 /** The columns a background record is written from. */
@@ -11,29 +11,6 @@ export interface BackgroundRow {
   is_hot: number
   created_at: number
 }
-
-export const BackgroundRecord = Type.Object({
-  id: Type.Integer(),
-  image: Type.String(),
-  isLikes: Type.Integer(),
-  title: Type.String(),
-  category: Type.String(),
-  tags: Type.Array(Type.String()),
-  isHot: Type.Integer(),
-  createTime: Type.String(),
-})
-export type BackgroundRecord = Static<typeof BackgroundRecord>
-
-/** An entry of a user's common backgrounds; `id` is the entry's own, for removal. */
-export const CommonBackground = Type.Object({
-  id: Type.Integer(),
-  biId: Type.Integer(),
-  image: Type.String(),
-  title: Type.String(),
-  isLikes: Type.Integer(),
-  createTime: Type.String(),
-})
-export type CommonBackground = Static<typeof CommonBackground>
 
 /** What writing a record needs besides the row; the server itself is one. */
 export interface RecordContext {

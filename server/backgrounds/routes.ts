@@ -1,55 +1,38 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { Type, type Static, type TSchema } from 'typebox'
-import { envelopeOf, ok, refusals } from '../envelope'
+import { ok, refusals, sendWritten } from '../envelope'
 import { decodePicture, prepareUpload } from '../pictures/decode'
 import { pictureUrl } from '../pictures/store'
-import { Address, BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, backgroundId, clampPaging } from '../schemas'
-import { BackgroundRecord, CommonBackground, backgroundRecord } from './records'
+import { backgroundId, clampPaging, type RouteGroup } from '../schemas'
+import {
+  AddLikeBody,
+  CommonBackgroundRecord,
+  CommonBackgroundsReply,
+  GalleryReply,
+  GetImagesBody,
+  GetLikesBody,
+  RemoveLikeBody,
+  UploadBody,
+  UploadReply,
+  envelopeOf,
+} from '../../src/demo/picture/protocol-schemas'
+import { STUDIO_PATHS } from '../../src/demo/picture/protocol-values'
+import { backgroundRecord } from './records'
 import { Gallery } from './gallery'
 
 const MINUTE = 60_000
 
-const GetImagesBody = Body({
-  userId: UserId,
-  keyword: Type.String({ maxLength: 100 }),
-  // The pages always send 0; categories are found by their title in `keyword`.
-  classifyId: Type.Unsafe<number | string>({ type: ['integer', 'string'], maxLength: 20 }),
-  isHot: Flag,
-  isNew: Flag,
-  pageNum: PageNum,
-  pageSize: PageSize,
-})
-
-const GetLikesBody = Body({ userId: UserId, pageNum: PageNum, pageSize: PageSize })
-
-const AddLikeBody = Body({ userId: UserId, biId: BackgroundId, biUrl: Address })
-
-const RemoveLikeBody = Body({ id: Id, userId: UserId })
-
-const UploadBody = Body({
-  userId: UserId,
-  path: Type.Literal('bi'),
-  // Megabytes of base64: its decoder checks it, not a length rule (see publishing).
-  file: Type.String(),
-})
-
-function listOf<T extends TSchema>(items: T) {
-  return envelopeOf(Type.Object({ list: Type.Array(items), pageNum: Type.Integer(), pageSize: Type.Integer() }))
-}
-
 /** The gallery, uploads, and each user's common backgrounds. */
-export const backgroundRoutes: FastifyPluginAsync = async (app) => {
+export const backgroundRoutes: RouteGroup = async (app) => {
   const { settings } = app
   const gallery = new Gallery(app)
 
-  app.post<{ Body: Static<typeof GetImagesBody> }>(
-    '/background/image/getImages.do',
-    { schema: { body: GetImagesBody, response: { 200: listOf(BackgroundRecord) } } },
+  app.post(
+    STUDIO_PATHS.getImages,
+    { schema: { body: GetImagesBody, response: { 200: GalleryReply } } },
     async (request, reply) => {
       const body = request.body
       const paging = clampPaging(body, settings.maxPageSize)
       const viewer = await app.visitors.find(body.userId)
-      return reply.type('application/json; charset=utf-8').send(await gallery.reply(body, paging, viewer))
+      return sendWritten(reply, await gallery.reply(body, paging, viewer))
     },
   )
 
@@ -57,13 +40,13 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
   // upload from an id we do not know is taken as anonymous rather than
   // refused: it is still type-checked, size-capped and limited per address,
   // and it is never listed in the gallery.
-  app.post<{ Body: Static<typeof UploadBody> }>(
-    '/user/upload.do',
+  app.post(
+    STUDIO_PATHS.upload,
     {
       bodyLimit: Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096,
       config: { rateLimit: { max: settings.uploadLimitPerMinute, timeWindow: MINUTE } },
       preParsing: app.bodyGate.hook,
-      schema: { body: UploadBody, response: { 200: envelopeOf(Type.Array(BackgroundRecord)) } },
+      schema: { body: UploadBody, response: { 200: UploadReply } },
     },
     async (request) => {
       const owner = await app.visitors.find(request.body.userId)
@@ -74,16 +57,16 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: Static<typeof GetLikesBody> }>(
-    '/image/likes/getLikes.do',
-    { schema: { body: GetLikesBody, response: { 200: listOf(CommonBackground) } } },
+  app.post(
+    STUDIO_PATHS.getLikes,
+    { schema: { body: GetLikesBody, response: { 200: CommonBackgroundsReply } } },
     async (request) => {
       const paging = clampPaging(request.body, settings.maxPageSize)
       const viewer = await app.visitors.find(request.body.userId)
       const rows = viewer ? await app.backgrounds.commonOf(viewer, paging) : []
       return ok({
         list: rows.map(
-          (r): CommonBackground => ({
+          (r): CommonBackgroundRecord => ({
             id: r.id,
             biId: r.biId,
             image: pictureUrl(settings.publicUrl, r.picture_id),
@@ -98,9 +81,9 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: Static<typeof AddLikeBody> }>(
-    '/image/likes/addLike.do',
-    { schema: { body: AddLikeBody, response: { 200: envelopeOf(CommonBackground) } } },
+  app.post(
+    STUDIO_PATHS.addLike,
+    { schema: { body: AddLikeBody, response: { 200: envelopeOf(CommonBackgroundRecord) } } },
     async (request) => {
       const viewer = await app.visitors.require(request.body.userId)
       const id = backgroundId(request.body.biId)
@@ -119,8 +102,8 @@ export const backgroundRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: Static<typeof RemoveLikeBody> }>(
-    '/image/likes/removeLike.do',
+  app.post(
+    STUDIO_PATHS.removeLike,
     { schema: { body: RemoveLikeBody } },
     async (request) => {
       const viewer = await app.visitors.require(request.body.userId)

@@ -1,23 +1,17 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { Type } from 'typebox'
-import { envelopeOf, ok } from '../envelope'
+import { ok } from '../envelope'
+import type { RouteGroup } from '../schemas'
+import { VisitorReply } from '../../src/demo/picture/protocol-schemas'
+import { STUDIO_PATHS } from '../../src/demo/picture/protocol-values'
 
 const MINUTE = 60_000
 
-const NewVisitor = Type.Object({
-  userId: Type.String(),
-  publicId: Type.Integer(),
-  userName: Type.String(),
-  userPortrait: Type.String(),
-})
-
 /** The visitor request: a new visitor and the credential that names them from now on. */
-export const userRoutes: FastifyPluginAsync = async (app) => {
+export const userRoutes: RouteGroup = async (app) => {
   app.post(
-    '/user/virtual.do',
+    STUDIO_PATHS.virtual,
     {
       config: { rateLimit: { max: app.settings.visitorLimitPerMinute, timeWindow: MINUTE } },
-      schema: { response: { 200: envelopeOf(NewVisitor) } },
+      schema: { response: { 200: VisitorReply } },
     },
     async () => {
       const { credential, visitor } = await app.visitors.create()

@@ -1,34 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { Type, type Static } from 'typebox'
 import { pictureUrl } from '../pictures/store'
 import type { Visitor } from '../users/visitors'
 import type { ViewerFlags } from '../viewer-flags'
-
-/** One picture of a work as the pages read it. */
-export const PictureEntry = Type.Object({
-  id: Type.Integer(),
-  userId: Type.Integer(),
-  biId: Type.Unsafe<number | string>({ type: ['integer', 'string'] }),
-  biUrl: Type.String(),
-  productionUrl: Type.String(),
-  createTime: Type.String(),
-})
-export type PictureEntry = Static<typeof PictureEntry>
-
-export const WorkRecord = Type.Object({
-  id: Type.Integer(),
-  userId: Type.Integer(),
-  userName: Type.String(),
-  userPortrait: Type.String(),
-  createTime: Type.String(),
-  likes: Type.Integer(),
-  isLikes: Type.Integer(),
-  isEnshrine: Type.Integer(),
-  /** Only on the asking user's own works. */
-  isPrivate: Type.Optional(Type.Integer()),
-  funnyImage: Type.Array(PictureEntry),
-})
-export type WorkRecord = Static<typeof WorkRecord>
+import type { PictureEntry, WorkRecord } from '../../src/demo/picture/protocol-schemas'
 
 /** The columns a work record is written from (the work and its author). */
 export interface WorkRow {

@@ -1,59 +1,33 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { Type, type Static } from 'typebox'
-import { envelopeOf, ok, refusals } from '../envelope'
+import { Type } from 'typebox'
+import { ok, refusals, sendWritten } from '../envelope'
 import { decodePicture } from '../pictures/decode'
 import { PICTURE_NAME, pictureUrl } from '../pictures/store'
-import { BackgroundId, Body, Flag, Id, PageNum, PageSize, UserId, backgroundId, clampPaging } from '../schemas'
+import { backgroundId, clampPaging, type RouteGroup } from '../schemas'
 import type { Visitor } from '../users/visitors'
-import { biIdOut, workRecords, WorkRecord } from './records'
+import {
+  CentreBody,
+  CentreReply,
+  PlazaReply,
+  ProductionListBody,
+  PublishBody,
+  PublishReply,
+  WorkActionBody,
+  envelopeOf,
+  type UserCentreRecord,
+  type WorkRecord,
+} from '../../src/demo/picture/protocol-schemas'
+import { STUDIO_PATHS } from '../../src/demo/picture/protocol-values'
+import { biIdOut, workRecords } from './records'
 import type { NewWorkPicture } from './repository'
 import { Plaza } from './plaza'
 
 const MINUTE = 60_000
 
-const PublishBody = Body({
-  userId: UserId,
-  funnyImage: Type.Array(
-    Type.Object(
-      {
-        userId: Type.Optional(UserId),
-        biId: BackgroundId,
-        // Empty, or the address this server gave for that background: checked in the handler.
-        biUrl: Type.String({ maxLength: 2048 }),
-        // No length rule: the validator would count megabytes character by
-        // character; the picture's decoder refuses an empty one.
-        productionUrl: Type.String(),
-      },
-      { additionalProperties: false },
-    ),
-    // The exact limit is checked in the handler, to say what it is.
-    { minItems: 1, maxItems: 1000 },
-  ),
-  isPrivate: Flag,
-})
-
-const ListBody = Body({ userId: UserId, isHot: Flag, isNew: Flag, pageNum: PageNum, pageSize: PageSize })
-
-const WorkActionBody = Body({ userId: UserId, productionId: Id })
-type WorkAction = Static<typeof WorkActionBody>
-
 const VisibilityParams = Type.Object({ visibility: Type.Unsafe<'0' | '1'>({ type: 'string', enum: ['0', '1'] }) })
-
-const CentreBody = Body({ userId: UserId })
-
-const Centre = Type.Object({
-  userId: Type.Unsafe<number | string>({ type: ['integer', 'string'] }),
-  userName: Type.String(),
-  userPortrait: Type.String(),
-  prdocuctionCount: Type.Integer(),
-  enshrineCount: Type.Integer(),
-  prdocuctionList: Type.Array(WorkRecord),
-  enshrineList: Type.Array(WorkRecord),
-})
 
 const LikeCount = envelopeOf(Type.Object({ likes: Type.Integer(), isLikes: Type.Integer() }))
 
-const EMPTY_CENTRE: Static<typeof Centre> = {
+const EMPTY_CENTRE: UserCentreRecord = {
   userId: '',
   userName: '',
   userPortrait: '',
@@ -64,7 +38,7 @@ const EMPTY_CENTRE: Static<typeof Centre> = {
 }
 
 /** Published works, the plaza, the user centre, and what one user does to a work. */
-export const workRoutes: FastifyPluginAsync = async (app) => {
+export const workRoutes: RouteGroup = async (app) => {
   const { settings } = app
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
@@ -90,13 +64,13 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
     return background.id
   }
 
-  app.post<{ Body: Static<typeof PublishBody> }>(
-    '/production/issue.do',
+  app.post(
+    STUDIO_PATHS.issue,
     {
       bodyLimit: Math.min(settings.maxPicturesPerWork * pictureBody, settings.maxWorkBytes),
       config: { rateLimit: { max: settings.publishLimitPerMinute, timeWindow: MINUTE } },
       preParsing: app.bodyGate.hook,
-      schema: { body: PublishBody, response: { 200: envelopeOf(WorkRecord) } },
+      schema: { body: PublishBody, response: { 200: PublishReply } },
     },
     async (request) => {
       const body = request.body
@@ -134,46 +108,41 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: Static<typeof ListBody> }>(
-    '/production/getProductionList.do',
-    {
-      schema: {
-        body: ListBody,
-        response: { 200: envelopeOf(Type.Object({ list: Type.Array(WorkRecord), pageNum: Type.Integer(), pageSize: Type.Integer() })) },
-      },
-    },
+  app.post(
+    STUDIO_PATHS.getProductionList,
+    { schema: { body: ProductionListBody, response: { 200: PlazaReply } } },
     async (request, reply) => {
       const body = request.body
       const paging = clampPaging(body, settings.maxPageSize)
       const viewer = await app.visitors.find(body.userId)
-      return reply.type('application/json; charset=utf-8').send(await plaza.reply(body.isHot, paging, viewer))
+      return sendWritten(reply, await plaza.reply(body.isHot, paging, viewer))
     },
   )
 
-  app.post<{ Body: WorkAction }>('/production/likes.do', { schema: { body: WorkActionBody, response: { 200: LikeCount } } }, async (request) => {
+  app.post(STUDIO_PATHS.likes, { schema: { body: WorkActionBody, response: { 200: LikeCount } } }, async (request) => {
     const viewer = await app.visitors.require(request.body.userId)
     return ok({ likes: await app.works.like(viewer, request.body.productionId), isLikes: 1 })
   })
 
-  app.post<{ Body: WorkAction }>('/production/removeLikes.do', { schema: { body: WorkActionBody, response: { 200: LikeCount } } }, async (request) => {
+  app.post(STUDIO_PATHS.removeLikes, { schema: { body: WorkActionBody, response: { 200: LikeCount } } }, async (request) => {
     const viewer = await app.visitors.require(request.body.userId)
     return ok({ likes: await app.works.unlike(viewer, request.body.productionId), isLikes: 0 })
   })
 
-  app.post<{ Body: WorkAction }>('/production/enshrine/addEnshrine.do', { schema: { body: WorkActionBody } }, async (request) => {
+  app.post(STUDIO_PATHS.addEnshrine, { schema: { body: WorkActionBody } }, async (request) => {
     const viewer = await app.visitors.require(request.body.userId)
     await app.works.collect(viewer, request.body.productionId)
     return ok({ isEnshrine: 1 })
   })
 
-  app.post<{ Body: WorkAction }>('/production/enshrine/removeEnshrine.do', { schema: { body: WorkActionBody } }, async (request) => {
+  app.post(STUDIO_PATHS.removeEnshrine, { schema: { body: WorkActionBody } }, async (request) => {
     const viewer = await app.visitors.require(request.body.userId)
     await app.works.uncollect(viewer, request.body.productionId)
     return ok({ isEnshrine: 0 })
   })
 
-  app.post<{ Body: WorkAction; Params: Static<typeof VisibilityParams> }>(
-    '/production/private.do/:visibility',
+  app.post(
+    `${STUDIO_PATHS.private}:visibility`,
     { schema: { params: VisibilityParams, body: WorkActionBody } },
     async (request) => {
       const viewer = await app.visitors.require(request.body.userId)
@@ -183,15 +152,15 @@ export const workRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: WorkAction }>('/production/remove.do', { schema: { body: WorkActionBody } }, async (request) => {
+  app.post(STUDIO_PATHS.remove, { schema: { body: WorkActionBody } }, async (request) => {
     const viewer = await app.visitors.require(request.body.userId)
     await app.works.remove(viewer, request.body.productionId)
     return ok(null)
   })
 
-  app.post<{ Body: Static<typeof CentreBody> }>(
-    '/user/center.do',
-    { schema: { body: CentreBody, response: { 200: envelopeOf(Centre) } } },
+  app.post(
+    STUDIO_PATHS.center,
+    { schema: { body: CentreBody, response: { 200: CentreReply } } },
     async (request) => {
       const viewer = await app.visitors.find(request.body.userId)
       // Nobody asked: an empty centre, as a page without an id shows it.

@@ -2,10 +2,7 @@
  * The bone-weighing method's arithmetic. Every weight is held in whole tenths
  * of a liang (1.2 liang is 12), so that totals compare exactly.
  */
-import { doubleHour } from '../shell/calendar'
-
-export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸']
-export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']
+import { doubleHour, EARTHLY_BRANCHES, HEAVENLY_STEMS } from '../shell/calendar'
 
 /** Month weights, months 1 to 12. */
 export const MONTH_WEIGHTS = [6, 7, 18, 9, 5, 16, 9, 15, 18, 8, 9, 5]
@@ -21,9 +18,9 @@ const remainder = (n: number, m: number) => ((n % m) + m) % m
 
 /** The stem-branch name of a calendar year: 1984 is 甲子, 1990 庚午, 2023 癸卯. */
 export function yearName(year: number): string {
-  const r10 = remainder(year - 3, 10)
-  const r12 = remainder(year - 3, 12)
-  return (r10 === 0 ? '癸' : STEMS[r10 - 1]) + (r12 === 0 ? '亥' : BRANCHES[r12 - 1])
+  // The year 4 began a cycle of sixty: 甲子.
+  const sinceJiaZi = year - 4
+  return HEAVENLY_STEMS[remainder(sinceJiaZi, 10)] + EARTHLY_BRANCHES[remainder(sinceJiaZi, 12)]
 }
 
 export interface YearWeight {
@@ -44,7 +41,8 @@ export const month = (m: number) => (m >= 1 && m <= 12 ? MONTH_WEIGHTS[m - 1] : 
 /**
  * The day table has thirty entries. A calendar date can be the 31st, which
  * it does not hold; the 31st is weighed as the day that follows the 30th in
- * the table's cycle, its first day, so that no reading is read past the table.
+ * the table's cycle, its first day, so that no reading is read past the table,
+ * and the result page says so.
  */
 export const day = (d: number) => (d >= 1 && d <= 31 ? DAY_WEIGHTS[(d - 1) % DAY_WEIGHTS.length] : 0)
 
@@ -79,10 +77,14 @@ export function reachableTotals(list: YearWeight[]): number[] {
   return [...totals].sort((a, b) => a - b)
 }
 
+const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
+
 /** The weight written out as the verses title it: 39 → 三两九钱, 30 → 三两. */
 export function weightName(total: number): string {
-  const digits = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
   const liang = Math.floor(total / 10)
   const qian = total % 10
-  return `${digits[liang]}两${qian ? `${digits[qian]}钱` : ''}`
+  return `${NUMERALS[liang]}两${qian ? `${NUMERALS[qian]}钱` : ''}`
 }
+
+/** A weight of one part, which may be below a liang: 9 → 九钱, 16 → 一两六钱. */
+export const partWeightName = (weight: number) => (weight < 10 ? `${NUMERALS[weight]}钱` : weightName(weight))

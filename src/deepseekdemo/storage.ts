@@ -4,26 +4,30 @@
  * can empty the chat's part of the one shared store without touching the rest.
  */
 import type { Frame } from '../shell/frame'
+import type { StoreKey } from '../shell/store-key'
 
 export const STORAGE_PREFIX = 'deepseekdemo:'
 
 export interface ChatStorage {
   /** The JSON-parsed value under `key`; null when missing, empty, or not JSON (with a diagnostic). */
-  getItem<T = unknown>(key: string): T | null
+  getItem(key: StoreKey): unknown
   /** Stores the JSON text of `value`; a refused write leaves a diagnostic and goes no further. */
-  setItem(key: string, value: unknown): void
+  setItem<T>(key: StoreKey<T>, value: T): void
   /** Like `setItem`, for a caller that made the JSON text itself (and keeps making it cheaply). */
-  setJsonText(key: string, json: string): void
-  removeItem(key: string): void
+  setJsonText(key: StoreKey, json: string): void
+  removeItem(key: StoreKey): void
   /** Removes every key under the prefix; all other keys stay. */
   clear(): void
 }
 
 export function createStorage(frame: Pick<Frame, 'pageStore' | 'diagnose'>): ChatStorage {
   const store = frame.pageStore
-  const full = (key: string) => STORAGE_PREFIX + key
+  const full = (key: StoreKey) => {
+    if (key.store !== 'page' || !key.name.startsWith(STORAGE_PREFIX)) throw new Error(`chat storage: ${key.name} is not one of the chat's keys`)
+    return key.name
+  }
 
-  function setJsonText(key: string, json: string) {
+  function setJsonText(key: StoreKey, json: string) {
     try {
       store.writeText(full(key), json)
     } catch (error) {
@@ -32,11 +36,11 @@ export function createStorage(frame: Pick<Frame, 'pageStore' | 'diagnose'>): Cha
   }
 
   return {
-    getItem<T>(key: string): T | null {
+    getItem(key) {
       const text = store.readText(full(key), '')
       if (text === '') return null
       try {
-        return JSON.parse(text) as T
+        return JSON.parse(text) as unknown
       } catch {
         frame.diagnose(`chat storage: "${full(key)}" does not hold JSON; read as nothing`)
         return null

@@ -1,6 +1,7 @@
 /** The platform on a real web view. */
 import { nextTick } from 'vue'
-import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform } from './types'
+import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform, RegionRenderer } from './types'
+import { browserViewport } from './browser-viewport'
 
 declare global {
   interface Window {
@@ -20,6 +21,18 @@ function motionEventClass(win: Window): DeviceMotionEventWithPermission | undefi
 /** How many folders deep `pageName` lies: `calculate` 0, `demo/picture/index` 2. */
 function depthOf(pageName: string) {
   return pageName.split('/').length - 1
+}
+
+/**
+ * The page name of `referrer` when it is a page of the same tree as `here`,
+ * the address of page `pageName`; "" for anything else.
+ */
+export function pageNameOfReferrer(referrer: string, here: string, pageName: string): string {
+  const at = new URL(here)
+  const root = at.origin + at.pathname.slice(0, at.pathname.length - `${pageName}.html`.length)
+  if (!at.pathname.endsWith(`${pageName}.html`) || !referrer.startsWith(root)) return ''
+  const m = /^([^?#]+)\.html(?:[?#].*)?$/.exec(referrer.slice(root.length))
+  return m ? decodeURIComponent(m[1]) : ''
 }
 
 /**
@@ -80,6 +93,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
   // finds its answer cut off where it was, like a dropped connection.
   win.addEventListener('pagehide', () => streams.abortAll())
   let sanitizer: Promise<HtmlSanitizer> | null = null
+  let regionRenderer: Promise<RegionRenderer> | null = null
   const config: AppConfig = {
     studioBaseUrl: win.APP_CONFIG?.studioBaseUrl ?? '',
     chatBaseUrl: win.APP_CONFIG?.chatBaseUrl ?? '',
@@ -129,9 +143,10 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
         listeners.delete(listener)
       },
     },
-    alert: (text) => import('../shell/message-box').then((m) => m.showMessageBox(text)),
+    alert: (text) => import('./message-box').then((m) => m.showMessageBox(text)),
     pageName,
     search: win.location.search.replace(/^\?/, ''),
+    previousPage: pageNameOfReferrer(win.document.referrer, win.location.href, pageName),
     open(target, query) {
       win.location.assign('../'.repeat(depthOf(pageName)) + target + '.html' + query)
     },
@@ -200,6 +215,18 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
       sanitizer ??= import('./sanitizer').then((m) => m.createSanitizer(win))
       return sanitizer
     },
+    loadRegionRenderer() {
+      // A chunk that failed to arrive is fetched again on the next try.
+      regionRenderer ??= import('./placeholder-region-renderer').then(
+        (m) => m.createRegionRenderer(),
+        (error: unknown) => {
+          regionRenderer = null
+          throw error
+        },
+      )
+      return regionRenderer
+    },
+    viewport: browserViewport(win),
     config,
   }
 }

@@ -12,16 +12,24 @@ import type {
   MotionListener,
   Network,
   Platform,
+  RegionRenderer,
+  RegionRenderOptions,
   StreamedResponse,
   TimerHandle,
+  Viewport,
 } from './types'
 
 export class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>()
-  constructor(initial: Record<string, string> = {}) {
+  /** `onRead` hears every key read, "*" for a walk over all keys. */
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly onRead: (key: string) => void = () => {},
+  ) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v)
   }
   getItem(key: string) {
+    this.onRead(key)
     return this.entries.has(key) ? this.entries.get(key)! : null
   }
   setItem(key: string, value: string) {
@@ -31,9 +39,11 @@ export class MemoryStore implements KeyValueStore {
     this.entries.delete(key)
   }
   get length() {
+    this.onRead('*')
     return this.entries.size
   }
   key(index: number) {
+    this.onRead('*')
     return [...this.entries.keys()][index] ?? null
   }
 }
@@ -116,14 +126,42 @@ interface PendingTimer {
   fn: () => void
 }
 
-/** Timers and clock in one: nothing fires until the test advances time. */
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/**
+ * The instant of a local date and time written `2026-03-10T09:30` (seconds
+ * and the time may be left out: `2026-03-10` is its midnight). Unlike
+ * `new Date(text)`, a date alone is not read as UTC, and a text with a zone or
+ * a date the calendar lacks is refused rather than silently moved.
+ */
+export function localInstant(text: string): number {
+  const match = LOCAL_DATE_TIME.exec(text)
+  if (!match) throw new Error(`"${text}" is not a local date and time like 2026-03-10T09:30`)
+  const [year, month, day, hour, minute, second] = match.slice(1).map((n) => Number(n ?? 0))
+  const at = new Date(2000, 0, 1, hour, minute, second)
+  at.setFullYear(year, month - 1, day)
+  const fields = [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()]
+  if (fields.join() !== [year, month, day, hour, minute, second].join()) {
+    throw new Error(`"${text}" is no time on this zone's calendar`)
+  }
+  return at.getTime()
+}
+
+/** Where the test clock starts unless a test says otherwise: local noon of a plain day. */
+export const TEST_START = '2026-01-01T12:00'
+
+/**
+ * Timers and clock in one: nothing fires until the test advances time. The
+ * clock is set in local time (the tests' time zone is fixed), or, where only
+ * intervals matter, in milliseconds since the epoch.
+ */
 export class ManualTime {
   private nowMs: number
   private nextHandle = 1
   private readonly pending = new Map<TimerHandle, PendingTimer>()
 
-  constructor(startMs = Date.UTC(2026, 0, 1, 4, 0, 0)) {
-    this.nowMs = startMs
+  constructor(start: string | number = TEST_START) {
+    this.nowMs = typeof start === 'string' ? localInstant(start) : start
   }
 
   now = () => this.nowMs
@@ -162,8 +200,8 @@ export class ManualTime {
   }
 
   /** Sets the wall clock without firing timers (a phone whose clock says otherwise). */
-  set(ms: number) {
-    this.nowMs = ms
+  set(at: string | number) {
+    this.nowMs = typeof at === 'string' ? localInstant(at) : at
   }
 
   private add(t: PendingTimer) {
@@ -172,6 +210,59 @@ export class ManualTime {
     return h
   }
 }
+
+/**
+ * A screen the test sizes and scrolls: set the offset, the content's height
+ * and the visible size, then `scroll(top)` as a user would.
+ */
+export class TestViewport implements Viewport {
+  top = 0
+  /** Height of the content; as tall as the screen (nothing to scroll) unless a test says otherwise. */
+  contentHeight = 812
+  width = 375
+  height = 812
+  /** What the page asked `scrollTo` for, in order. */
+  readonly requests: { top: number; smooth: boolean }[] = []
+  private readonly listeners = new Set<() => void>()
+
+  scrollTop() {
+    return this.top
+  }
+
+  scrollHeight() {
+    return this.contentHeight
+  }
+
+  /** Lands at once, clamped to the content as a browser clamps, and tells the listeners. */
+  scrollTo(top: number, smooth = false) {
+    this.requests.push({ top, smooth })
+    this.scroll(Math.max(0, Math.min(top, this.contentHeight - this.height)))
+  }
+
+  onScroll(fn: () => void) {
+    const listener = () => fn()
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+
+  size() {
+    return { width: this.width, height: this.height }
+  }
+
+  /** The user scrolls to `top`: the offset moves and every listener runs once. */
+  scroll(top: number) {
+    this.top = top
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  get listening() {
+    return this.listeners.size
+  }
+}
+
+/** A real 2 × 2 JPEG, so that a picture the test renderer gives passes a server's check of its bytes. */
+export const TEST_PICTURE =
+  'data:image/jpeg;base64,/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABAb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCWAEpn/9k='
 
 export class RecordingHost implements AndroidHost {
   readonly calls: string[] = []
@@ -214,6 +305,17 @@ export interface TestPlatformOptions {
   network?: (url: string, body: unknown) => Promise<JsonResponse> | JsonResponse
   /** Answers streamed requests; unset means every one fails with no reply. */
   stream?: (request: StreamRequest) => Promise<StreamedResponse> | StreamedResponse
+  /**
+   * Hears every read of what a page may declare it reads: "page:<key>" and
+   * "session:<key>" ("*" for a walk over the keys), "query", "today" (the
+   * date), "clock" (the time in milliseconds, for timing) and "host". It may
+   * throw, to refuse the read.
+   */
+  onRead?: (read: string) => void
+  /** The page of the tree that opened this one. */
+  previousPage?: string
+  /** Where the clock starts: a local date and time (`2026-03-10T09:30`); `TEST_START` unless given. */
+  now?: string
 }
 
 export class TestPlatform implements Platform {
@@ -223,7 +325,9 @@ export class TestPlatform implements Platform {
   readonly timers
   readonly clock
   readonly pageName: string
-  readonly search: string
+  readonly #search: string
+  readonly previousPage: string
+  readonly #onRead: (read: string) => void
   readonly hostObject: RecordingHost | null
   readonly config: AppConfig
 
@@ -249,6 +353,13 @@ export class TestPlatform implements Platform {
   scrolls = 0
   /** HTML handed to the sanitizer, in order. */
   readonly sanitized: string[] = []
+  readonly viewport = new TestViewport()
+  /** Regions the page asked to have drawn, in order. */
+  readonly rendered: { element: HTMLElement; options: RegionRenderOptions | undefined }[] = []
+  /** The picture every drawing gives. */
+  renderedPicture = TEST_PICTURE
+  /** When set, every drawing fails with it (a region that cannot be drawn). */
+  renderFailure: unknown = undefined
 
   readonly motionListeners = new Set<MotionListener>()
   private readonly randoms: number[]
@@ -258,12 +369,18 @@ export class TestPlatform implements Platform {
 
   constructor(options: TestPlatformOptions = {}) {
     this.pageName = options.pageName ?? 'calculate'
-    this.search = options.search ?? ''
-    this.pageStore = new MemoryStore(options.pageStore)
-    this.sessionStore = new MemoryStore(options.sessionStore)
-    this.time = new ManualTime()
+    this.#search = options.search ?? ''
+    this.previousPage = options.previousPage ?? ''
+    const onRead = (this.#onRead = options.onRead ?? (() => {}))
+    this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`))
+    this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`))
+    this.time = new ManualTime(options.now)
     this.timers = { every: this.time.every, after: this.time.after, clear: this.time.clear }
-    this.clock = { now: this.time.now, date: this.time.date }
+    const time = this.time
+    this.clock = {
+      now: () => (onRead('clock'), time.now()),
+      date: () => (onRead('today'), time.date()),
+    }
     this.randoms = [...(options.random ?? [])]
     this.hostObject = options.host === undefined ? new RecordingHost() : options.host
     this.config = { studioBaseUrl: 'http://studio.test', chatBaseUrl: 'http://chat.test', ...options.config }
@@ -299,7 +416,13 @@ export class TestPlatform implements Platform {
     this.backs++
   }
 
+  get search() {
+    this.#onRead('query')
+    return this.#search
+  }
+
   host() {
+    this.#onRead('host')
     return this.hostObject ?? undefined
   }
 
@@ -366,6 +489,15 @@ export class TestPlatform implements Platform {
     return (html) => {
       this.sanitized.push(html)
       return html
+    }
+  }
+
+  /** Records what it is asked to draw and gives `renderedPicture`: the real renderer needs a laid-out page. */
+  async loadRegionRenderer(): Promise<RegionRenderer> {
+    return async (element, options) => {
+      this.rendered.push({ element, options })
+      if (this.renderFailure !== undefined) throw this.renderFailure
+      return this.renderedPicture
     }
   }
 

@@ -88,6 +88,39 @@ export interface Network {
 /** Makes untrusted HTML safe to put into the page: no script, no handlers, no script links. */
 export type HtmlSanitizer = (html: string) => string
 
+/** The page's scrolling and the visible screen. */
+export interface Viewport {
+  /** Current vertical scroll offset, CSS px. */
+  scrollTop(): number
+  /** Height of the scrollable content, CSS px. */
+  scrollHeight(): number
+  /** Scrolls to `top` (clamped to the content), gliding there when `smooth`. */
+  scrollTo(top: number, smooth?: boolean): void
+  /** Calls fn after scrolls (at most once a frame); returns a function that stops it. */
+  onScroll(fn: () => void): () => void
+  /** Visible size, CSS px. */
+  size(): { width: number; height: number }
+}
+
+export interface RegionRenderOptions {
+  /** Device pixels per CSS pixel of the picture; 2 unless given. */
+  scale?: number
+  /** JPEG quality from 0 to 1; the renderer's own default unless given. */
+  quality?: number
+}
+
+/**
+ * Draws a laid-out region of the page, pictures included, and encodes it as a
+ * JPEG data URL. Rejects when the region cannot be drawn.
+ *
+ * A model never looks at the region: the view hands its element to the handler
+ * that renders (a template ref passed as the handler's argument), and the
+ * model passes it on untouched. So a model test needs no DOM: any object
+ * stands for the element (`{} as HTMLElement`), and the test renderer records
+ * it. The element is not kept in the page's state, which would make it reactive.
+ */
+export type RegionRenderer = (element: HTMLElement, options?: RegionRenderOptions) => Promise<string>
+
 export interface Platform {
   pageStore: KeyValueStore
   sessionStore: KeyValueStore
@@ -102,6 +135,8 @@ export interface Platform {
   readonly pageName: string
   /** The query text after "?", without it; empty when there is none. */
   readonly search: string
+  /** The page name of the page of this tree that opened this one; "" when none did (the host, a typed address). */
+  readonly previousPage: string
   /** Loads the page of a resolved page name, with its query ("" or "?a=1"). */
   open(pageName: string, query: string): void
   /** One step back in the web view's history. */
@@ -123,6 +158,9 @@ export interface Platform {
   scrollToEnd(): void
   /** The sanitizer, loaded on first use so that pages without untrusted HTML never fetch it. */
   loadSanitizer(): Promise<HtmlSanitizer>
+  /** The region renderer, loaded on first use so that pages that draw no picture never fetch it. */
+  loadRegionRenderer(): Promise<RegionRenderer>
+  viewport: Viewport
   /** Runtime settings from config.js. */
   config: AppConfig
 }

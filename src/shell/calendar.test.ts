@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BAD_YEAR_MESSAGE, DOUBLE_HOURS, doubleHour, shengXiao, xingZuo } from './calendar'
+import { BAD_YEAR_MESSAGE, DOUBLE_HOURS, doubleHour, EARTHLY_BRANCHES, shengXiao, xingZuo } from './calendar'
 
 describe('shengXiao', () => {
   it.each([
@@ -73,6 +73,10 @@ describe('doubleHour', () => {
     [22, 11],
   ])('hour %i falls in double-hour %i', (hour, number) => {
     expect(doubleHour(hour)).toBe(number)
+  })
+
+  it('names double-hour k after earthly branch k', () => {
+    expect(DOUBLE_HOURS.map((label) => label.slice(-3, -2))).toEqual([...EARTHLY_BRANCHES])
   })
 
   it('labels the bands from 子时 at 23:00 to 亥时', () => {

@@ -1,7 +1,14 @@
 /**
- * Calendar signs: the zodiac animal of a year, the constellation of a date
- * and the double-hour of a clock hour. Pure functions, no state.
+ * Calendar signs: the heavenly stems and earthly branches, the zodiac animal
+ * of a year, the constellation of a date and the double-hour of a clock hour.
+ * Pure functions, no state. Counting days between dates is in ./dates.
  */
+
+/** The ten heavenly stems, 甲 = 0 to 癸 = 9. */
+export const HEAVENLY_STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const
+
+/** The twelve earthly branches, 子 = 0 to 亥 = 11; double-hour k is the hour of branch k. */
+export const EARTHLY_BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const
 
 /** The animal order: tables indexed by animal follow it, 鼠 = 0 to 猪 = 11. */
 export const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { TestPlatform, RecordingHost, settle } from '../platform/testing'
+import { TestPlatform, RecordingHost, settle, TEST_PICTURE } from '../platform/testing'
 import { Frame, parseQuery, queryNumber, resolvePageName } from './frame'
 import { startPage } from './page'
-import { openPage } from './open-page'
+import { openPage } from '../build/open-page'
 import type { LauncherModel } from './calculate/model'
 
 describe('page names', () => {
@@ -160,6 +160,92 @@ describe('start-up order', () => {
     startPage(model, frame, () => order.push(`draw, exposed: ${platform.exposed.size}`))
     order.push(`after, exposed: ${[...platform.exposed.keys()].join()}`)
     expect(order).toEqual(['start, exposed: 0', 'draw, exposed: 0', 'after, exposed: finishAd'])
+  })
+
+  it('draws a start-up that waits only once it has settled, with what it waited for', async () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    let arrive: (table: string[]) => void = () => {}
+    const drawn: string[][] = []
+    const model = {
+      state: reactive({ rows: [] as string[] }),
+      async start() {
+        model.state.rows = await new Promise<string[]>((resolve) => (arrive = resolve))
+      },
+      callbacks: { finishAd: () => {} },
+    }
+    const started = startPage(model, frame, () => drawn.push([...model.state.rows]))
+    await settle()
+    expect([drawn, platform.exposed.size]).toEqual([[], 0])
+    arrive(['甲', '乙'])
+    expect(await started).toBe(model)
+    expect([drawn, platform.exposed.size]).toEqual([[['甲', '乙']], 1])
+  })
+})
+
+describe('viewport', () => {
+  /** A bar that shows once the page is scrolled 300 px down, as a model would keep it. */
+  function barPastScroll(frame: Frame) {
+    const state = { bar: false }
+    const stop = frame.viewport.onScroll(() => (state.bar = frame.viewport.scrollTop() >= 300))
+    return { state, stop }
+  }
+
+  it('tells a listener of scrolls until it stops listening', () => {
+    const platform = new TestPlatform()
+    const { state, stop } = barPastScroll(new Frame(platform))
+    platform.viewport.contentHeight = 2400
+    platform.viewport.scroll(299)
+    expect(state.bar).toBe(false)
+    platform.viewport.scroll(300)
+    expect(state.bar).toBe(true)
+    stop()
+    platform.viewport.scroll(0)
+    expect(state.bar).toBe(true)
+    expect(platform.viewport.listening).toBe(0)
+  })
+
+  it.each([
+    [0, 0],
+    [700, 700],
+    [5000, 2400 - 812],
+    [-40, 0],
+  ])('scrollTo(%i) lands at %i, as a browser clamps it, and tells the listeners', (asked, landed) => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    const { state } = barPastScroll(frame)
+    platform.viewport.contentHeight = 2400
+    platform.viewport.scroll(900)
+    frame.viewport.scrollTo(asked, true)
+    expect(frame.viewport.scrollTop()).toBe(landed)
+    expect(state.bar).toBe(landed >= 300)
+    expect(platform.viewport.requests).toEqual([{ top: asked, smooth: true }])
+  })
+
+  it('gives the screen size the test set', () => {
+    const platform = new TestPlatform()
+    Object.assign(platform.viewport, { width: 320, height: 568 })
+    expect(new Frame(platform).viewport.size()).toEqual({ width: 320, height: 568 })
+  })
+})
+
+describe('region pictures', () => {
+  // A model holds no element: the view hands one over, and any object stands for it here.
+  const region = { id: 'card' } as unknown as HTMLElement
+
+  it('draws the region the view handed over and gives a JPEG data URL', async () => {
+    const platform = new TestPlatform()
+    const render = await new Frame(platform).loadRegionRenderer()
+    await expect(render(region, { scale: 2 })).resolves.toBe(TEST_PICTURE)
+    expect(platform.rendered).toEqual([{ element: region, options: { scale: 2 } }])
+    expect(Buffer.from(TEST_PICTURE.split(',')[1], 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]))
+  })
+
+  it('passes on a region that cannot be drawn as a rejection', async () => {
+    const platform = new TestPlatform()
+    platform.renderFailure = new Error('tainted canvas')
+    const render = await new Frame(platform).loadRegionRenderer()
+    await expect(render(region)).rejects.toThrow('tainted canvas')
   })
 })
 

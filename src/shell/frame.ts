@@ -4,8 +4,20 @@
  * query parameters and host callbacks. Page models talk to the web view only
  * through a Frame.
  */
-import type { AppConfig, HtmlSanitizer, JsonResponse, KeyValueStore, Motion, Platform, StreamedResponse, TimerHandle } from '../platform/types'
+import type {
+  AppConfig,
+  HtmlSanitizer,
+  JsonResponse,
+  KeyValueStore,
+  Motion,
+  Platform,
+  RegionRenderer,
+  StreamedResponse,
+  TimerHandle,
+  Viewport,
+} from '../platform/types'
 import { HostBridge } from './bridge'
+import type { StoreKey } from './store-key'
 
 export const HINT_MS = 1000
 
@@ -114,9 +126,11 @@ export class Frame {
   readonly sessionStore: RecordStore
   readonly host: HostBridge
   readonly motion: Motion
+  /** The page's scroll offset, scrolling and the visible screen's size. */
+  readonly viewport: Viewport
   readonly config: Readonly<AppConfig>
   readonly #platform: Platform
-  readonly #query: Map<string, string>
+  #query: Map<string, string> | undefined
 
   constructor(platform: Platform) {
     this.#platform = platform
@@ -125,12 +139,40 @@ export class Frame {
     this.sessionStore = new RecordStore(platform.sessionStore, diagnose)
     this.host = new HostBridge(platform)
     this.motion = platform.motion
+    this.viewport = platform.viewport
     this.config = platform.config
-    this.#query = parseQuery(platform.search)
   }
 
   get pageName() {
     return this.#platform.pageName
+  }
+
+  #store(key: StoreKey) {
+    return key.store === 'page' ? this.pageStore : this.sessionStore
+  }
+
+  /** The record under a declared key, read with the fallback rule. */
+  read<T, F = T>(key: StoreKey<T>, fallback: F): T | F {
+    return this.#store(key).read<T | F>(key.name, fallback)
+  }
+
+  /** A bare-text key's text, or `fallback` when it is missing. */
+  readText(key: StoreKey, fallback: string): string {
+    return this.#store(key).readText(key.name, fallback)
+  }
+
+  write<T>(key: StoreKey<T>, value: T) {
+    if (key.bare) this.#store(key).writeText(key.name, String(value))
+    else this.#store(key).write(key.name, value)
+  }
+
+  remove(key: StoreKey) {
+    this.#store(key).remove(key.name)
+  }
+
+  /** The page of this tree that opened this one, as a page name; "" when none did. */
+  cameFrom(): string {
+    return this.#platform.previousPage
   }
 
   /** Leaves this page for `target`, a page name relative to this page's folder. */
@@ -179,12 +221,14 @@ export class Frame {
 
   /** A query parameter's decoded text, or undefined when absent. */
   param(name: string): string | undefined {
+    // Parsed on first use, so that a page that never asks has not read the query.
+    this.#query ??= parseQuery(this.#platform.search)
     return this.#query.get(name)
   }
 
   /** A query parameter as a number; missing or non-numeric is 0. */
   paramNumber(name: string): number {
-    return queryNumber(this.#query.get(name))
+    return queryNumber(this.param(name))
   }
 
   /** Makes `fn` callable by the host under the global `name`. */
@@ -225,5 +269,10 @@ export class Frame {
 
   loadSanitizer(): Promise<HtmlSanitizer> {
     return this.#platform.loadSanitizer()
+  }
+
+  /** Draws a region of the page to a picture; see `RegionRenderer` for how a model names the region. */
+  loadRegionRenderer(): Promise<RegionRenderer> {
+    return this.#platform.loadRegionRenderer()
   }
 }

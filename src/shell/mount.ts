@@ -23,12 +23,14 @@ export function mountPage<M extends PageModel, S, C>(
   const boot = () => {
     const frame = new Frame(browserPlatform(pageName))
     const model = createModel(frame, data)
-    startPage(model, frame, () => {
+    // A start-up that waits mounts the view once it has settled: nothing is drawn before.
+    const started = startPage(model, frame, () => {
       const app = mode === 'hydrate' ? createSSRApp(view, { model: reactive(model) }) : createApp(view, { model: reactive(model) })
       app.mount('#app')
       // Tells tests (and anyone curious) that taps now reach the page.
       document.documentElement.dataset.live = ''
     })
+    if (started instanceof Promise) started.catch((error: unknown) => frame.diagnose(`page ${pageName} could not start`, error))
   }
   if (mode === 'hydrate') requestAnimationFrame(() => setTimeout(boot, 0))
   else boot()

@@ -5,14 +5,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { configScript } from '../../src/shell/config-script'
-import { STORAGE_PREFIX } from '../../src/deepseekdemo/storage'
+import { transcript } from '../../src/deepseekdemo/keys'
 import { DEFAULT_QUESTIONS } from '../../src/deepseekdemo/index/model'
 import { gate, startChatStreamServer, type ChatStreamServer, type ScriptedReply } from '../support/chat-stream-server'
 import { sseText } from '../support/sse'
 import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
 
 const KEY = 'sk-e2e-7f3a9c1d2b4e6f80'
-const STORED = `${STORAGE_PREFIX}ai_output`
+const STORED = transcript.name
 
 /** An answer the way the service writes one: headings, a list, inline and display formulas. */
 const ANSWER = [
@@ -56,7 +56,7 @@ async function open(options: { questions?: string; width?: number; context?: Bro
     context =
       options.width === undefined
         ? await phoneContext(browser)
-        : await browser.newContext({ viewport: { width: options.width, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+        : await phoneContext(browser, { width: options.width, height: 640 })
   }
   const page = await (options.context ?? context).newPage()
   await installFakeHost(page, { key: KEY, questions: options.questions ?? '' })

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { start, type RunningDevHost } from '../../devhost/start'
 import { entryPages, pages } from '../../src/pages'
-import { launchBrowser, SHOTS, waitLive } from './harness'
+import { launchBrowser, LOCALE_AND_ZONE, SHOTS, waitLive } from './harness'
 import { startChatStreamServer } from '../support/chat-stream-server'
 import { sseText } from '../support/sse'
 
@@ -32,7 +32,7 @@ afterEach(async () => {
 })
 
 async function openHost(width = 1280, height = 800) {
-  context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN' })
+  context = await browser.newContext({ viewport: { width, height }, ...LOCALE_AND_ZONE })
   page = await context.newPage()
   await page.goto(devhost.url)
   await page.locator('.entry').first().waitFor()

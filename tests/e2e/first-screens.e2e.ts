@@ -7,19 +7,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pages, type PageEntry } from '../../src/pages'
+import { sampleText } from '../../src/shell/store-key'
+import { localInstant } from '../../src/platform/testing'
 import { installFakeHost, phoneContext, screenshot, waitLive } from './harness'
 import { builtTree } from './tree'
 
-const TODAY = new Date('2026-12-23T10:00:00+08:00')
+const TODAY = localInstant('2026-12-23T10:00')
 
-/** A record of the kind each key's owner writes, for pages that read it at start-up. */
-const storedRecords: Record<string, string> = {
-  personageList: JSON.stringify({ name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生' }),
-  'deepseekdemo:ai_output': JSON.stringify([
-    { role: 'user', content: '罗盘由哪些部分组成?' },
-    { role: 'assistant', content: '罗盘由**天池**、内盘和外盘组成。' },
-  ]),
-}
 const queries: Record<string, string> = { id: '2' }
 
 const tree = builtTree()
@@ -46,11 +40,10 @@ async function load(entry: PageEntry, withScript: boolean) {
   const context = await phoneContext(tree.browser)
   const page = await context.newPage()
   await installFakeHost(page, { random: [0.5], questions: '' })
-  const keys = [...(entry.reads?.pageStore ?? []), ...(entry.reads?.sessionStore ?? [])]
-  const records = Object.fromEntries(keys.filter((k) => storedRecords[k]).map((k) => [k, storedRecords[k]]))
+  // The records the page reads, each as its owner's sample.
+  const records = (entry.reads?.keys ?? []).map((k) => [k.store === 'page' ? 'localStorage' : 'sessionStorage', k.name, sampleText(k)])
   await page.addInitScript(`(() => {
-    const records = ${JSON.stringify(records)}
-    for (const [k, v] of Object.entries(records)) { localStorage.setItem(k, v); sessionStorage.setItem(k, v) }
+    for (const [store, k, v] of ${JSON.stringify(records)}) window[store].setItem(k, v)
   })()`)
   await page.clock.install({ time: TODAY })
   if (!withScript) {
@@ -84,12 +77,5 @@ describe.each(pages.map((p) => [p.name, p] as const))('%s', (_, entry) => {
     expect(first.pictures.filter((p) => !live.pictures.includes(p))).toEqual([])
     if (entry.kind === 'client') expect(first.lines).toEqual([])
     else expect(first.lines.length + first.pictures.length).toBeGreaterThan(0)
-  })
-})
-
-describe('the registry', () => {
-  it('renders at build time only pages that read nothing but their own content', () => {
-    const wrong = pages.filter((p) => p.kind !== 'client' && p.reads && Object.values(p.reads).some((r) => (Array.isArray(r) ? r.length > 0 : r)))
-    expect(wrong.map((p) => p.name)).toEqual([])
   })
 })

@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { TEST_TIME_ZONE } from '../time-zone'
 
 export const DIST = resolve(import.meta.dirname, '../../dist')
 export const SRC = resolve(import.meta.dirname, '../../src')
@@ -83,6 +84,9 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
+/** What every browser context of the tests shares: the language and the time zone of a phone in China. */
+export const LOCALE_AND_ZONE = { locale: 'zh-CN', timezoneId: TEST_TIME_ZONE }
+
 /** A phone's web view: 375 × 812 unless a test asks for another size, scale 2, touch. */
 export function phoneContext(browser: Browser, viewport = { width: 375, height: 812 }): Promise<BrowserContext> {
   return browser.newContext({
@@ -90,7 +94,7 @@ export function phoneContext(browser: Browser, viewport = { width: 375, height: 
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    locale: 'zh-CN',
+    ...LOCALE_AND_ZONE,
   })
 }
 

@@ -64,7 +64,7 @@ describe('narrow phones', () => {
   it.each(['calculate', ...templePages.map((p) => p.name)])(
     '%s has no horizontal scroll at 320 px',
     async (name) => {
-      const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+      const context = await phoneContext(browser, { width: 320, height: 568 })
       const page = await context.newPage()
       await installFakeHost(page, { random: [0.99] })
       await page.goto(`${server.url}/${name}.html`)

@@ -3,7 +3,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { templePages, type TempleSettings } from '../../src/geomantic/temple/temples'
-import { sourcePath } from '../../src/shell/content-path'
+import { loadContent } from '../../src/build/content'
+import { localInstant } from '../../src/platform/testing'
 import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, SRC, waitLive, type FakeHostOptions, type StaticServer } from './harness'
 
 const temples = templePages.map((row) => {
@@ -11,13 +12,13 @@ const temples = templePages.map((row) => {
   return {
     page: row.name.replace('geomantic/', ''),
     title: row.title,
-    range: (JSON.parse(readFileSync(resolve(SRC, sourcePath(row.content!.lingQianArr)), 'utf8')) as unknown[]).length,
+    range: (loadContent(row).lingQianArr as unknown[]).length,
     ad: settings.revealAfterAd,
     labels: settings.reading.filter((part) => !part.notes).map((part) => part.label),
   }
 })
 
-const START = new Date('2026-12-23T20:00:00+08:00')
+const START = localInstant('2026-12-23T20:00')
 /** The stick number a draw with random number r shows on a temple of `range` sticks. */
 const stickOf = (r: number, range: number) => Math.floor(r * range) + 1
 
@@ -257,7 +258,7 @@ describe('a small phone, 320 × 568', () => {
 
   it.each(temples.map((t) => [t.page, t.range] as const))('%s wraps no character alone and keeps the plaque in its painted frame', async (name, range) => {
     for (const index of hardest(name)) {
-      const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+      const context = await phoneContext(browser, { width: 320, height: 568 })
       const page = await context.newPage()
       await installFakeHost(page, { random: [(index + 0.5) / range] })
       await page.goto(`${server.url}/geomantic/${name}.html`)

@@ -1,6 +1,7 @@
+import { EARTHLY_BRANCHES } from '../../shell/calendar'
 import type { ModelFactory, PageModel } from '../../shell/page'
 import { DAY_WEIGHTS, HOUR_WEIGHTS, MONTH_WEIGHTS, tenths, type YearWeight } from '../reckon'
-import type { About } from '../tables'
+import type { About } from '../tables.schema'
 
 /** One table of the first step: its caption and its rows of cells. */
 export interface WeightTable {
@@ -12,7 +13,6 @@ export interface OriginModel extends PageModel {
   state: { about: About; tables: WeightTable[] }
 }
 
-const HOUR_NAMES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']
 const CELLS_PER_ROW = 6
 
 function table(caption: string, weights: number[], label: (i: number) => string): WeightTable {
@@ -30,7 +30,7 @@ export const createModel: ModelFactory<OriginModel, unknown, { about: About; lis
       table('年份骨重（两）', content.list.map((e) => tenths(e.mun)), (i) => `${content.list[i].titie}年`),
       table('月份骨重（两）', MONTH_WEIGHTS, (i) => `${i + 1}月`),
       table('日期骨重（两）', DAY_WEIGHTS, (i) => `${i + 1}日`),
-      table('时辰骨重（两）', HOUR_WEIGHTS, (i) => `${HOUR_NAMES[i]}时`),
+      table('时辰骨重（两）', HOUR_WEIGHTS, (i) => `${EARTHLY_BRANCHES[i]}时`),
     ],
   },
 })

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ModelFactory, PageModel } from '../../shell/page'
-import type { Song } from '../tables'
+import type { Song } from '../tables.schema'
 
 /** The tab on show takes the first colour, the other tab the second. */
 export const TAB_COLOURS = ['#b8322a', '#8a7a6a'] as const

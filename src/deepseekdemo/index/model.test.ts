@@ -5,10 +5,10 @@ import type { StreamedResponse } from '../../platform/types'
 import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
 import { deltaLine, sseText } from '../../../tests/support/sse'
-import { STORAGE_PREFIX } from '../storage'
+import { transcript } from '../keys'
 import { DEFAULT_QUESTIONS, NO_STREAM_MESSAGE, PAINT_GAP_MS, createModel, replaceMathSymbols, type AnswerRow, type ChatModel } from './model'
 
-const STORED = `${STORAGE_PREFIX}ai_output`
+const STORED = transcript.name
 const KEY = 'sk-unit-0123456789abcdef'
 // The page loads these on demand; loaded once here, they arrive within a few turns of the event loop.
 beforeAll(async () => {

@@ -14,6 +14,7 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import type { Frame } from '../../shell/frame'
 import type { PageModel, ModelFactory } from '../../shell/page'
 import { createStorage } from '../storage'
+import { transcript, type TranscriptEntry } from '../keys'
 import { appendRewritten, replaceMathSymbols } from './formula'
 import { createTypesetter, type Katex } from './formulas'
 import { BlockSplitter } from './blocks'
@@ -23,7 +24,6 @@ import { escapeHtml } from './html'
 
 export { replaceMathSymbols }
 
-export const TRANSCRIPT_KEY = 'ai_output'
 export const DEFAULT_QUESTIONS =
   '1。罗盘由哪些部分组成?,磁针为何指南北?1,用罗盘要注意什么?,罗盘最早发明国?,罗盘还能做什么?,风水核心看什么?,风水能改变什么?,风水常用哪些工具?,物品摆放禁忌?,风水用在哪些地方?'
 export const NO_STREAM_MESSAGE = '服务器未返回流数据'
@@ -39,10 +39,6 @@ export const PAINT_GAP_MS = 100
 /** The body members after "messages", in the order the service gets them. */
 const REQUEST_SETTINGS = { model: 'deepseek-chat', max_tokens: 4096, temperature: 0.1, stream: true } as const
 
-export interface TranscriptEntry {
-  role: string
-  content: string
-}
 
 export interface RequestMessage {
   role: 'user'
@@ -146,7 +142,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
       earlierCount = last
     }
     const lastJson = JSON.stringify(list[last])
-    storage.setJsonText(TRANSCRIPT_KEY, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
+    storage.setJsonText(transcript, `[${earlierJson}${earlierJson ? ',' : ''}${lastJson}]`)
   }
 
   // --- rendering --------------------------------------------------------------
@@ -337,7 +333,7 @@ export const createModel: ModelFactory<ChatModel> = (frame: Frame) => {
   // --- start-up --------------------------------------------------------------------
 
   function start() {
-    const stored = storage.getItem<unknown>(TRANSCRIPT_KEY)
+    const stored = storage.getItem(transcript)
     if (stored !== null && !Array.isArray(stored)) frame.diagnose(`chat: the stored transcript is not a list; starting with none`)
     state.ai_outputList = markRaw(Array.isArray(stored) ? (stored as TranscriptEntry[]) : [])
     serviceKey = frame.host.getKey()

@@ -10,10 +10,10 @@ import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
 import { gate, startChatStreamServer, type ChatStreamServer, type ScriptedReply } from '../../../tests/support/chat-stream-server'
 import { deltaLine, sseText } from '../../../tests/support/sse'
-import { STORAGE_PREFIX } from '../storage'
+import { transcript } from '../keys'
 import { PAINT_GAP_MS, createModel, type AnswerRow, type ChatModel } from './model'
 
-const STORED = `${STORAGE_PREFIX}ai_output`
+const STORED = transcript.name
 const KEY = 'sk-local-server-key-42'
 
 let server: ChatStreamServer

@@ -5,6 +5,7 @@ import { RecordingHost, TestPlatform, type TestPlatformOptions } from '../../pla
 import type { JsonResponse } from '../../platform/types'
 import { Frame } from '../../shell/frame'
 import { STUDIO_PATHS, SUCCESS_MESSAGE, StudioClient, UPLOAD_PREFIX, type BackgroundRecord, type Flag } from './protocol'
+import { user } from './keys'
 
 /** The protocol's body members, in order, by path; the visitor request has no body. */
 const BODY_MEMBERS: [RegExp, string[] | undefined][] = [
@@ -95,7 +96,7 @@ describe('visitor login', () => {
     expect(id).not.toBe('')
     expect(first.client.userId).toBe(id)
     expect(first.host.calls).toEqual(['getUserId', `setUserId:${id}`])
-    expect(JSON.parse(first.platform.pageStore.getItem('user')!)).toEqual({ id })
+    expect(JSON.parse(first.platform.pageStore.getItem(user.name)!)).toEqual({ id })
     expect((await early)?.list.length).toBeGreaterThan(0)
 
     // the server knows the new visitor: the centre answers with a name
@@ -103,7 +104,7 @@ describe('visitor login', () => {
     expect(first.platform.requests.at(-1)?.body).toEqual({ userId: id })
     expect(centre?.userName).not.toBe('')
 
-    const next = studioPage(server.url, { pageStore: { user: first.platform.pageStore.getItem('user')! }, host: new RecordingHost() })
+    const next = studioPage(server.url, { pageStore: { [user.name]: first.platform.pageStore.getItem(user.name)! }, host: new RecordingHost() })
     await expect(next.client.login()).resolves.toBe(id)
     expect(next.host.calls).toEqual([])
     expect(visitorRequests(next.platform)).toEqual([])
@@ -119,7 +120,7 @@ describe('visitor login', () => {
       await expect(page.client.login()).resolves.toBe(kept)
       expect(host.calls).toEqual(['getUserId'])
       expect(visitorRequests(page.platform)).toEqual([])
-      expect(page.platform.pageStore.getItem('user')).toBeNull()
+      expect(page.platform.pageStore.getItem(user.name)).toBeNull()
       const centre = await page.client.userCentre()
       expect(page.platform.requests.at(-1)?.body).toEqual({ userId: kept })
       expect(centre?.prdocuctionCount).toBe(0)
@@ -143,14 +144,14 @@ describe('visitor login', () => {
     const offline = studioPage(gone.url)
     await expect(offline.client.login()).resolves.toBe('')
     expect(offline.client.userId).toBe('')
-    expect(offline.platform.pageStore.getItem('user')).toBeNull()
+    expect(offline.platform.pageStore.getItem(user.name)).toBeNull()
     expect(offline.host.calls).toEqual(['getUserId'])
     expect(offline.platform.diagnostics).toHaveLength(1)
 
     const next = studioPage(server.url, { host: new RecordingHost() })
     const id = await next.client.login()
     expect(visitorRequests(next.platform)).toHaveLength(1)
-    expect(JSON.parse(next.platform.pageStore.getItem('user')!)).toEqual({ id })
+    expect(JSON.parse(next.platform.pageStore.getItem(user.name)!)).toEqual({ id })
   })
 
   it.each<[string, () => JsonResponse]>([
@@ -162,7 +163,7 @@ describe('visitor login', () => {
     const platform = new TestPlatform({ network: reply })
     const client = new StudioClient(new Frame(platform))
     await expect(client.login()).resolves.toBe('')
-    expect(platform.pageStore.getItem('user')).toBeNull()
+    expect(platform.pageStore.getItem(user.name)).toBeNull()
     expect(platform.hostObject?.calls).toEqual(['getUserId'])
     expect(platform.diagnostics).toHaveLength(1)
   })

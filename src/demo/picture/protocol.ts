@@ -12,136 +12,62 @@
  */
 import type { JsonResponse } from '../../platform/types'
 import type { Frame } from '../../shell/frame'
+// Types only: the schemas themselves are the server's to check with, and
+// would bring the schema library into every studio page.
+import type {
+  AddLikeBody,
+  BackgroundPage,
+  BackgroundRecord,
+  CentreBody,
+  CommonBackgroundPage,
+  Flag,
+  GetImagesBody,
+  GetLikesBody,
+  NewPicture as NewPictureBody,
+  ProductionListBody,
+  PublishBody,
+  RemoveLikeBody,
+  UploadBody,
+  UserCentreRecord,
+  UserId,
+  WorkActionBody,
+  WorkPage,
+  WorkRecord,
+} from './protocol-schemas'
+import { STUDIO_PATHS, SUCCESS_MESSAGE } from './protocol-values'
+import { user } from './keys'
 
-/** The one `message` that means success, compared character for character. */
-export const SUCCESS_MESSAGE = '操作成功!'
-
-/** Page-store key of the visitor login's record. */
-export const USER_KEY = 'user'
-
-export const STUDIO_PATHS = {
-  virtual: '/user/virtual.do',
-  getImages: '/background/image/getImages.do',
-  getLikes: '/image/likes/getLikes.do',
-  addLike: '/image/likes/addLike.do',
-  removeLike: '/image/likes/removeLike.do',
-  upload: '/user/upload.do',
-  issue: '/production/issue.do',
-  getProductionList: '/production/getProductionList.do',
-  likes: '/production/likes.do',
-  removeLikes: '/production/removeLikes.do',
-  addEnshrine: '/production/enshrine/addEnshrine.do',
-  removeEnshrine: '/production/enshrine/removeEnshrine.do',
-  /** Followed by the work's new visibility: 1 private, 0 public. */
-  private: '/production/private.do/',
-  remove: '/production/remove.do',
-  center: '/user/center.do',
-} as const
+export { STUDIO_PATHS, SUCCESS_MESSAGE } from './protocol-values'
+export type {
+  BackgroundPage,
+  BackgroundRecord,
+  CommonBackgroundPage,
+  CommonBackgroundRecord,
+  Flag,
+  PictureEntry,
+  UserCentreRecord,
+  UserId,
+  WorkPage,
+  WorkRecord,
+} from './protocol-schemas'
 
 /** What every upload is labelled as, whatever the picked file really is. */
 export const UPLOAD_PREFIX = 'data:image/png;base64,'
 
-/** A studio user id as the server or the host gave it; "" while there is none. */
-export type UserId = string | number
-export type Flag = 0 | 1
-/** Record ids come as numbers from our server; the multi-picture flow keeps "" until one is chosen. */
-export type RecordId = number | string
+/** One picture of a work being published; `productionUrl` is the finished picture as a JPEG data URL. */
+export type NewPicture = Required<NewPictureBody>
 
-/** The `user` record in the page store. */
-export interface UserRecord {
-  id: UserId
-}
-
-/** A background of the gallery, and the reply to an upload. */
-export interface BackgroundRecord {
-  id: RecordId
-  /** The picture's address. */
-  image: string
-  /** 0 when it is not among the asking user's common backgrounds. */
-  isLikes: number
-  [member: string]: unknown
-}
-
-/** An entry of the user's common backgrounds; `id` is the entry's own, used to remove it. */
-export interface CommonBackgroundRecord {
-  id: RecordId
-  image: string
-  [member: string]: unknown
-}
-
-/** One picture of a published work. */
-export interface PictureEntry {
-  id: RecordId
-  /** The publisher's id. */
-  userId: UserId
-  /** The background it was made on. */
-  biId: RecordId
-  biUrl: string
-  /** The stored picture's address. */
-  productionUrl: string
-  createTime: string
-  [member: string]: unknown
-}
-
-export interface WorkRecord {
-  id: RecordId
-  userId: UserId
-  userName: string
-  userPortrait: string
-  createTime: string
-  likes: number
-  /** 0 when the asking user hasn't liked it. */
-  isLikes: number
-  /** 0 when the asking user hasn't collected it, 1 when they have. */
-  isEnshrine: number
-  /** Present on the author's own works: 0 public, 1 author only. */
-  isPrivate?: number
-  funnyImage: PictureEntry[]
-  [member: string]: unknown
-}
-
-/** The "我的" tab's record; the member names are spelled exactly so. */
-export interface UserCentreRecord {
-  userId: UserId
-  userName: string
-  userPortrait: string
-  prdocuctionCount: number
-  enshrineCount: number
-  prdocuctionList: WorkRecord[]
-  enshrineList: WorkRecord[]
-  [member: string]: unknown
-}
-
-/** One picture of a work being published. */
-export interface NewPicture {
-  userId: UserId
-  biId: RecordId
-  biUrl: string
-  /** The finished picture as a JPEG data URL. */
-  productionUrl: string
-}
-
-export interface PublishRequest {
-  userId: UserId
-  funnyImage: readonly NewPicture[]
-  isPrivate: Flag
-}
-
-export interface ListPage<T> {
-  list: T[]
-  pageNum: number
-  pageSize: number
-}
+export type PublishRequest = Omit<PublishBody, 'funnyImage'> & { funnyImage: readonly NewPicture[] }
 
 /** Requests that name their user may leave `userId` out: it is then the visitor's id at the moment of sending. */
-type AsUser = { userId?: UserId }
+type AsUser<Body extends { userId: unknown }> = Omit<Body, 'userId'> & { userId?: UserId }
 
-export type GetImagesQuery = AsUser & { keyword: string; classifyId: number; isHot: Flag; isNew: Flag; pageNum: number; pageSize: number }
-export type GetLikesQuery = AsUser & { pageNum: number; pageSize: number }
-export type AddLikeQuery = AsUser & { biId: RecordId; biUrl: string }
-export type RemoveLikeQuery = AsUser & { id: RecordId }
-export type ProductionListQuery = AsUser & { isHot: Flag; isNew: Flag; pageNum: number; pageSize: number }
-export type WorkAction = AsUser & { productionId: RecordId }
+export type GetImagesQuery = AsUser<GetImagesBody>
+export type GetLikesQuery = AsUser<GetLikesBody>
+export type AddLikeQuery = AsUser<AddLikeBody>
+export type RemoveLikeQuery = AsUser<RemoveLikeBody>
+export type ProductionListQuery = AsUser<ProductionListBody>
+export type WorkAction = AsUser<WorkActionBody>
 
 interface Envelope {
   message?: unknown
@@ -194,7 +120,7 @@ export class StudioClient {
    * For a page that runs no login but must still say who is asking.
    */
   recall(): UserId {
-    const stored = this.frame.pageStore.read<unknown>(USER_KEY, null)
+    const stored = this.frame.read<unknown>(user, null)
     if (isObject(stored) && usableId(stored.id)) {
       this.userId = stored.id
       return this.userId
@@ -215,13 +141,13 @@ export class StudioClient {
     const id = data.userId
     this.userId = id
     this.frame.host.setUserId(id)
-    this.frame.pageStore.write(USER_KEY, { id } satisfies UserRecord)
+    this.frame.write(user, { id })
     return id
   }
 
   // The four lists: their replies are taken as they come, without the success test.
 
-  getImages(q: GetImagesQuery): Promise<ListPage<BackgroundRecord> | undefined> {
+  getImages(q: GetImagesQuery): Promise<BackgroundPage | undefined> {
     return this.take(STUDIO_PATHS.getImages, {
       userId: this.who(q),
       keyword: q.keyword,
@@ -230,37 +156,37 @@ export class StudioClient {
       isNew: q.isNew,
       pageNum: q.pageNum,
       pageSize: q.pageSize,
-    })
+    } satisfies GetImagesBody)
   }
 
-  getLikes(q: GetLikesQuery): Promise<ListPage<CommonBackgroundRecord> | undefined> {
-    return this.take(STUDIO_PATHS.getLikes, { userId: this.who(q), pageNum: q.pageNum, pageSize: q.pageSize })
+  getLikes(q: GetLikesQuery): Promise<CommonBackgroundPage | undefined> {
+    return this.take(STUDIO_PATHS.getLikes, { userId: this.who(q), pageNum: q.pageNum, pageSize: q.pageSize } satisfies GetLikesBody)
   }
 
-  getProductionList(q: ProductionListQuery): Promise<ListPage<WorkRecord> | undefined> {
+  getProductionList(q: ProductionListQuery): Promise<WorkPage | undefined> {
     return this.take(STUDIO_PATHS.getProductionList, {
       userId: this.who(q),
       isHot: q.isHot,
       isNew: q.isNew,
       pageNum: q.pageNum,
       pageSize: q.pageSize,
-    })
+    } satisfies ProductionListBody)
   }
 
-  userCentre(q: AsUser = {}): Promise<UserCentreRecord | undefined> {
-    return this.take(STUDIO_PATHS.center, { userId: this.who(q) })
+  userCentre(q: AsUser<CentreBody> = {}): Promise<UserCentreRecord | undefined> {
+    return this.take(STUDIO_PATHS.center, { userId: this.who(q) } satisfies CentreBody)
   }
 
   // Requests whose caller acts only on success.
 
   /** Adds a background to the user's common backgrounds. */
   addLike(q: AddLikeQuery): Promise<boolean> {
-    return this.succeeds(STUDIO_PATHS.addLike, { userId: this.who(q), biId: q.biId, biUrl: q.biUrl })
+    return this.succeeds(STUDIO_PATHS.addLike, { userId: this.who(q), biId: q.biId, biUrl: q.biUrl } satisfies AddLikeBody)
   }
 
   /** Removes an entry (by the entry's own id) from the user's common backgrounds. */
   removeLike(q: RemoveLikeQuery): Promise<boolean> {
-    return this.succeeds(STUDIO_PATHS.removeLike, { id: q.id, userId: this.who(q) })
+    return this.succeeds(STUDIO_PATHS.removeLike, { id: q.id, userId: this.who(q) } satisfies RemoveLikeBody)
   }
 
   likeWork(q: WorkAction): Promise<boolean> {
@@ -304,7 +230,7 @@ export class StudioClient {
       userId: this.userId,
       path: 'bi',
       file: UPLOAD_PREFIX + fileDataUrl.slice(comma + 1),
-    })
+    } satisfies UploadBody)
     if (!reply) return undefined
     const first = Array.isArray(reply.data) ? reply.data[0] : undefined
     if (!isObject(first)) {
@@ -320,7 +246,7 @@ export class StudioClient {
       userId: work.userId,
       funnyImage: work.funnyImage.map((p) => ({ userId: p.userId, biId: p.biId, biUrl: p.biUrl, productionUrl: p.productionUrl })),
       isPrivate: work.isPrivate,
-    })
+    } satisfies PublishBody)
     if (!reply) return undefined
     if (!isObject(reply.data)) {
       this.frame.diagnose(`studio ${STUDIO_PATHS.issue}: the reply carries no work record`)
@@ -329,11 +255,11 @@ export class StudioClient {
     return reply.data as WorkRecord
   }
 
-  private who(q: AsUser): UserId {
+  private who(q: { userId?: UserId }): UserId {
     return q.userId ?? this.userId
   }
 
-  private workBody(q: WorkAction) {
+  private workBody(q: WorkAction): WorkActionBody {
     return { userId: this.who(q), productionId: q.productionId }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '../../shell/open-page'
+import { openPage } from '../../build/open-page'
 import { settle } from '../../platform/testing'
 import { acceptInput, BUTTON, BUTTON_USED, type NumberModel } from './model'
 import { numberReadings } from './readings'
@@ -121,15 +121,39 @@ describe('birthday', () => {
   })
 })
 
-describe('what the fields accept', () => {
+describe('numbers as people paste them', () => {
+  const field = (name: string) => numberReadings[name].field
   it.each([
-    ['digits', '138-0013 8000', undefined, '13800138000'],
-    ['digits', '1380013800099', 11, '13800138000'],
-    ['id', '11010519491231002x', 18, '11010519491231002x'],
-    ['id', '1101X0519', 18, '11010519'],
-    ['id', 'X', 18, 'X'],
-    ['digits', '1234X', 8, '1234'],
-  ] as const)('%s field keeps %j as %j', (accepts, typed, max, kept) => {
-    expect(acceptInput(accepts, typed, max)).toBe(kept)
+    ['shouji', '139 1234 1998', '13912341998'],
+    ['shouji', '139-1234-1998', '13912341998'],
+    ['shouji', '+86 139 1234 1998', '13912341998'],
+    ['shouji', '(+86)13912341998', '13912341998'],
+    ['shouji', '0086-139-1234-1998', '13912341998'],
+    ['shouji', '手机：139 1234 1998', '13912341998'],
+    ['shouji', '0755-8888 8888', '075588888888'],
+    ['shouji', '9999 9999 9991 9', '9999999999919'],
+    ['shouji', '86 139 1234 1998', '8613912341998'],
+    ['chepai', '京A·D12345', '12345'],
+    ['chepai', '粤B 8888 88 88', '88888888'],
+    ['shengfeng', '1101 0519 4912 3100 2X', '11010519491231002X'],
+    ['shengfeng', '110105 19491231 002x', '11010519491231002x'],
+    ['shengfeng', '1101X0519', '11010519'],
+    ['shengfeng', 'X', 'X'],
+  ])('%s keeps %j as %j', (page, typed, kept) => {
+    expect(acceptInput(field(page), typed)).toBe(kept)
+  })
+
+  it.each([
+    ['139 1234 1998', 78],
+    ['+86 139 1234 1998', 78],
+  ])('the phone page reads %j by all its digits: score %i', async (typed, k) => {
+    const { model } = await computed('shouji', typed)
+    expect([model.state.cellPhone, model.state.num]).toEqual(['13912341998', k])
+  })
+
+  it('a landline with its area code reaches a digit sum of 100', async () => {
+    const { model } = await computed('shouji', '9999 9999 9991')
+    expect(model.state.characterArr).toEqual([1, 0, 0])
+    expect(model.state.characterId).toBe(1)
   })
 })

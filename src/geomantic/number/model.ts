@@ -5,10 +5,10 @@
  */
 import { computed, reactive } from 'vue'
 import type { Frame } from '../../shell/frame'
-import type { ChunkLoaders, ModelFactory } from '../../shell/page'
+import type { ChunkLoaders, Loader, ModelFactory } from '../../shell/page'
 import { decide, decimalDigits, digitSum, idPersonality, MONTH_OFFSETS, phonePersonality, score } from './reckon'
 import type { NumberField, NumberPageSettings } from './readings'
-import type { BirthdayEntry, Portrait, Reading } from './tables'
+import type { BirthdayEntry, Portrait, Reading } from './tables.schema'
 
 export const BUTTON = 'img/button.png'
 export const BUTTON_USED = 'img/clink_button.png'
@@ -17,17 +17,22 @@ export const BUTTON_USED = 'img/clink_button.png'
 export interface ResultBlock {
   label: string
   lines: string[]
+  /** Lines of four-character phrases, which break only between phrases. */
+  phrases?: boolean
 }
 
-/** Every table is fetched when the button is first tapped: the first screen shows none of them. */
+/**
+ * Every table is fetched when the button is first tapped: the first screen
+ * shows none of them. The birthday readings come a month at a time, keyed
+ * `01`…`12`.
+ */
 export interface NumberContent {
-  luckTextArr?: ChunkLoaders<Reading[]>
-  characterTextArr?: ChunkLoaders<Portrait[]>
+  luckTextArr?: Loader<Reading[]>
+  characterTextArr?: Loader<Portrait[]>
   birthdayArr?: ChunkLoaders<BirthdayEntry[]>
 }
 
-/** A table that is one file: its only loader. */
-const whole = async <T>(loaders: ChunkLoaders<T[]> | undefined): Promise<T[]> => (loaders ? loaders[0]() : [])
+const whole = async <T>(load: Loader<T[]> | undefined): Promise<T[]> => (load ? load() : [])
 
 /** What one page's reckoning adds to the shared model. */
 interface Reckoning<S extends object> {
@@ -75,7 +80,7 @@ function phoneReckoning(settings: NumberPageSettings, content: NumberContent) {
       const character = fields.characterTextArr[fields.characterId]
       return [
         { label: '吉凶结果:', lines: [luck.title] },
-        { label: '吉凶概述:', lines: [luck.text] },
+        { label: '吉凶概述:', lines: [luck.text], phrases: true },
         { label: '性格分析:', lines: [`[${character.title}]`, character.text] },
       ]
     },
@@ -110,7 +115,7 @@ function plateReckoning(settings: NumberPageSettings, content: NumberContent) {
       const luck = fields.luckTextArr[fields.luckId]
       return [
         { label: '吉凶结果:', lines: [luck.title] },
-        { label: '吉凶概述:', lines: [luck.text] },
+        { label: '吉凶概述:', lines: [luck.text], phrases: true },
       ]
     },
   } satisfies Reckoning<typeof fields>
@@ -153,7 +158,7 @@ export function monthOf(id: number): number {
 }
 
 function birthdayReckoning(settings: NumberPageSettings, content: NumberContent) {
-  const months = content.birthdayArr ?? []
+  const months = content.birthdayArr ?? {}
   const fields = reactive({
     birthday: '',
     month: '',
@@ -172,7 +177,7 @@ function birthdayReckoning(settings: NumberPageSettings, content: NumberContent)
       fields.id = decide(fields.month, fields.day)
       const month = monthOf(fields.id)
       if (fields.birthdayArr[fields.id] === undefined) {
-        const days = await months[month]()
+        const days = await months[String(month + 1).padStart(2, '0')]()
         days.forEach((entry, d) => (fields.birthdayArr[MONTH_OFFSETS[month] + d] = entry))
       }
     },
@@ -188,11 +193,20 @@ function birthdayReckoning(settings: NumberPageSettings, content: NumberContent)
   } satisfies Reckoning<typeof fields>
 }
 
-/** Keeps what a field of this kind accepts: digits, and on the ID page one final X of either case. */
-export function acceptInput(accepts: NumberField['accepts'], text: string, maxLength?: number): string {
-  if (accepts === 'date') return text
-  const kept = accepts === 'id' ? text.replace(/[^0-9xX]/g, '').replace(/[xX](?=.)/g, '') : text.replace(/[^0-9]/g, '')
-  return maxLength === undefined ? kept : kept.slice(0, maxLength)
+/** China's calling code as people paste it before a number: "+86", "0086", "(+86)". */
+const COUNTRY_CODE = /^\s*\(?(\+|00)86\)?(?=[\s\-\d(])/
+
+/**
+ * Keeps what a field of this kind accepts, from text as people type or paste
+ * it (in groups, with hyphens, dots, letters of a plate or a calling code):
+ * every digit, and on the ID page one final X of either case. The length is
+ * counted on what is kept, so a number pasted in groups keeps all its digits.
+ */
+export function acceptInput(field: Pick<NumberField, 'accepts' | 'maxLength' | 'dropCountryCode'>, text: string): string {
+  if (field.accepts === 'date') return text
+  const number = field.dropCountryCode ? text.replace(COUNTRY_CODE, '') : text
+  const kept = field.accepts === 'id' ? number.replace(/[^0-9xX]/g, '').replace(/[xX](?=.)/g, '') : number.replace(/[^0-9]/g, '')
+  return field.maxLength === undefined ? kept : kept.slice(0, field.maxLength)
 }
 
 export function createNumberModel(frame: Frame, settings: NumberPageSettings, content: NumberContent) {
@@ -240,7 +254,7 @@ export function createNumberModel(frame: Frame, settings: NumberPageSettings, co
     scoreLine: computed(() => (state.display ? reckoning.scoreLine() : null)),
     result: computed(() => (state.display ? reckoning.blocks() : [])),
     edit(text: string) {
-      const kept = acceptInput(settings.field.accepts, text, settings.field.maxLength)
+      const kept = acceptInput(settings.field, text)
       state[reckoning.input] = kept
       return kept
     },

@@ -3,8 +3,8 @@
  * notes say, which reckoning it runs, and what it tells a user whose entry
  * leaves it nothing to read.
  */
-import type { PageEntry } from '../../pages'
-import type { ContentSource } from '../../shell/content-path'
+import { definePage, type RowContent } from '../../shell/define-page'
+import type { createModel, NumberContent } from './model'
 
 export type ReadingKind = 'phone' | 'plate' | 'id' | 'birthday'
 
@@ -14,7 +14,10 @@ export interface NumberField {
   placeholder: string
   /** A label above the field. */
   label?: string
+  /** Most characters kept, counted after blanks, hyphens and letters are taken out. */
   maxLength?: number
+  /** A pasted "+86" before the number is the calling code, not part of the number. */
+  dropCountryCode?: boolean
 }
 
 export interface NumberPageSettings {
@@ -32,7 +35,8 @@ export const numberReadings: Record<string, NumberPageSettings> = {
     reading: 'phone',
     title: '手机号码吉凶',
     header: 'img/header-shouji.jpg',
-    field: { accepts: 'digits', placeholder: '请在此输入手机号码', maxLength: 11 },
+    // Long enough for a landline with its area code and extension.
+    field: { accepts: 'digits', placeholder: '请在此输入手机号码', maxLength: 20, dropCountryCode: true },
     notes: ['注：手机号码测试采用的是中国传统周易算法的八十一数理吉凶，好的手机号码会对你起一定的帮助。'],
     prompts: { tooShort: '请输入手机号码，至少需要4位数字哦。' },
   },
@@ -44,7 +48,7 @@ export const numberReadings: Record<string, NumberPageSettings> = {
     notes: ['注：车牌号测试采用的是中国传统周易算法的八十一数理吉凶，好的车牌号码会对你起一定的帮助。', '(请输入4位数字)'],
     prompts: {
       tooShort: '请输入车牌上的数字，至少需要4位哦。',
-      noScore: '这4位数字恰好是80的倍数，八十一数理中没有与它对应的一数，请核对后换一组车牌数字再测。',
+      noScore: '最后4位数字恰好是80的倍数，八十一数理里没有与之对应的数，这组号码暂时测不出结果。',
     },
   },
   shengfeng: {
@@ -53,7 +57,7 @@ export const numberReadings: Record<string, NumberPageSettings> = {
     header: 'img/header-shengfeng.jpg',
     field: { accepts: 'id', placeholder: '请在此输入身份证号码', maxLength: 18 },
     notes: ['注：身份证号测试采用的是中国传统周易算法的八十一数理吉凶，好的身份证号码会对你起一定的帮助。'],
-    prompts: { noDigitSum: '请输入完整的身份证号码，号码太短时无法测算哦。' },
+    prompts: { noDigitSum: '号码各位数字相加不到10，无法测算，请核对号码是否输入完整。' },
   },
   shengri: {
     reading: 'birthday',
@@ -66,20 +70,22 @@ export const numberReadings: Record<string, NumberPageSettings> = {
 }
 
 // The first screen shows none of the tables: they come when the button is first tapped.
-const CONTENT: Record<ReadingKind, (folder: string) => Record<string, ContentSource>> = {
+const CONTENT: Record<ReadingKind, (folder: string) => RowContent<NumberContent>> = {
   phone: (f) => ({ luckTextArr: { lazy: `${f}/luckTextArr.json` }, characterTextArr: { lazy: `${f}/characterTextArr.json` } }),
   plate: (f) => ({ luckTextArr: { lazy: `${f}/luckTextArr.json` } }),
   id: (f) => ({ characterTextArr: { lazy: `${f}/characterTextArr.json` } }),
-  birthday: (f) => ({ birthdayArr: { lazy: `${f}/birthday/*.json` } }),
+  birthday: (f) => ({ birthdayArr: { chunks: `${f}/birthday/*.json` } }),
 }
 
-export const numberPages: PageEntry[] = Object.entries(numberReadings).map(([name, settings]) => ({
-  name: `geomantic/${name}`,
-  title: settings.title,
-  kind: 'interactive',
-  view: 'geomantic/number/NumberView.vue',
-  model: 'geomantic/number/model.ts',
-  settings,
-  content: CONTENT[settings.reading](`geomantic/${name}/content`),
-  palette: 'palette-number',
-}))
+export const numberPages = Object.entries(numberReadings).map(([name, settings]) =>
+  definePage<typeof createModel>({
+    name: `geomantic/${name}`,
+    title: settings.title,
+    kind: 'interactive',
+    view: 'geomantic/number/NumberView.vue',
+    model: 'geomantic/number/model.ts',
+    settings,
+    content: CONTENT[settings.reading](`geomantic/${name}/content`),
+    palette: 'palette-number',
+  }),
+)

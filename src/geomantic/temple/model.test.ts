@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
-import { openPage } from '../../shell/open-page'
+import { openPage } from '../../build/open-page'
 import { RecordingHost, TestPlatform, type TestPlatformOptions } from '../../platform/testing'
 import { createTempleModel, DRAW_MS, type Stick, type TempleModel } from './model'
 import { temples, type TempleSettings } from './temples'

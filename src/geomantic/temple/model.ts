@@ -8,7 +8,7 @@ import { computed, reactive } from 'vue'
 import type { Frame } from '../../shell/frame'
 import type { ModelFactory } from '../../shell/page'
 import type { MotionSample } from '../../platform/types'
-import type { TopicPair } from './catalogue'
+import type { TopicPair } from './catalogue.schema'
 import type { ReadingBody, TempleSettings } from './temples'
 import { lineUnits } from './units'
 

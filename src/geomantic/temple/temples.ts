@@ -2,7 +2,8 @@
  * The four temples as rows of one table: everything that sets one temple page
  * apart from another. The shared model and view read nothing else.
  */
-import type { PageEntry } from '../../pages'
+import { definePage } from '../../shell/define-page'
+import type { createModel } from './model'
 
 /** How one field of a stick is laid out under its label in the reading layer. */
 export type ReadingBody =
@@ -94,13 +95,15 @@ export const temples: Record<TempleName, TempleSettings> = {
   },
 }
 
-export const templePages: PageEntry[] = (Object.entries(temples) as [TempleName, TempleSettings][]).map(([name, settings]) => ({
-  name: `geomantic/${name}`,
-  title: settings.title,
-  kind: 'interactive',
-  view: 'geomantic/temple/TempleView.vue',
-  model: 'geomantic/temple/model.ts',
-  settings,
-  content: { lingQianArr: `geomantic/${name}/content/lingqian.json` },
-  palette: `palette-${name}`,
-}))
+export const templePages = (Object.entries(temples) as [TempleName, TempleSettings][]).map(([name, settings]) =>
+  definePage<typeof createModel>({
+    name: `geomantic/${name}`,
+    title: settings.title,
+    kind: 'interactive',
+    view: 'geomantic/temple/TempleView.vue',
+    model: 'geomantic/temple/model.ts',
+    settings,
+    content: { lingQianArr: `geomantic/${name}/content/lingqian.json` },
+    palette: `palette-${name}`,
+  }),
+)

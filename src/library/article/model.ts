@@ -1,5 +1,5 @@
 import type { ModelFactory, PageModel } from '../../shell/page'
-import type { Article } from './article'
+import type { Article } from './article.schema'
 
 export interface ArticleModel extends PageModel {
   state: { article: Article }

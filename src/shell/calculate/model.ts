@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ModelFactory, PageModel } from '../page'
-import type { LauncherEntry } from './launcher'
+import type { LauncherEntry } from './launcher.schema'
 
 export interface LauncherModel extends PageModel {
   state: { entries: LauncherEntry[]; arrow: string }

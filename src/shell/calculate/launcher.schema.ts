@@ -15,4 +15,5 @@ export const launcherTable = defineContent({
   name: 'launcher',
   files: 'shell/calculate/content/launcher.json',
   schema: Type.Array(LauncherEntry, { minItems: 8, maxItems: 8 }),
+  faults: [{ what: 'an entry without its picture', fault: (t) => delete (t[0] as Partial<LauncherEntry>).picture, problem: /picture/ }],
 })

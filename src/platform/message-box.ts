@@ -6,6 +6,7 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/dialog/index.css'
+import './message-box.css'
 
 /** Blocking message box with a single confirm button; resolves once confirmed. */
 export function showMessageBox(text: string): Promise<void> {

@@ -3,13 +3,12 @@
  * types) and the rules a form cannot say.
  */
 import { Type, type Static } from 'typebox'
+import { EARTHLY_BRANCHES, HEAVENLY_STEMS } from '../../shell/calendar'
 import { defineContent, HAN, hanCount, repeats } from '../../shell/content-schema'
 
 export const HUANGDAXIAN_GRADES = ['上上', '上吉', '中吉', '中平', '中下', '下吉', '下下']
 export const GUANYIN_GRADES = ['上签', '中上签', '中签', '中下签', '下签']
 export const YUELAO_GRADES = ['上上大吉', '上上', '上吉', '上平', '上', '中上', '中平', '中', '下']
-export const EARTHLY_BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']
-export const HEAVENLY_STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸']
 export const GUANYIN_TOPICS = [
   '家宅', '自身', '求财', '交易', '婚姻', '六甲', '行人', '田蚕',
   '六畜', '寻人', '公讼', '移徙', '失物', '疾病', '山坟',
@@ -28,7 +27,8 @@ export const CATALOGUE_SIZE = { huangdaxian: 100, guangyin: 100, mazu: 60, yuela
 /** The stem-branch pair of Mazu stick `n` (1 to 60), in the catalogue's stem order. */
 export function mazuStemBranch(n: number): string {
   const s = Math.floor((n - 1) / 6)
-  const branches = s % 2 === 0 ? ['子', '寅', '辰', '午', '申', '戌'] : ['丑', '卯', '巳', '未', '酉', '亥']
+  // A stem pairs only with the branches of its own parity: 甲 with 子 寅 辰 …, 乙 with 丑 卯 巳 …
+  const branches = EARTHLY_BRANCHES.filter((_, i) => i % 2 === s % 2)
   return HEAVENLY_STEMS[s] + branches[(n - 1) % 6]
 }
 
@@ -54,6 +54,11 @@ export const huangdaxianCatalogue = defineContent({
   files: 'geomantic/huangdaxian/content/lingqian.json',
   schema: Type.Array(HuangdaxianStick, sized(CATALOGUE_SIZE.huangdaxian)),
   rules: (sticks) => [...distinctPoems(sticks), ...repeats(sticks.map((s) => s.analyse), 'the interpretation', 'stick')],
+  faults: [
+    { what: 'a title without the full-width colon', fault: (t) => (t[3].title = '上上:姜太公'), problem: /\/3\/title/ },
+    { what: 'a three-line poem', fault: (t) => t[5].shi.pop(), problem: /\/5\/shi/ },
+    { what: 'a repeated poem', fault: (t) => (t[9].shi = t[8].shi), problem: /stick 10: the poem repeats stick 9/ },
+  ],
 })
 
 const guanyinCell = `^(|${oneOf(GUANYIN_TOPICS)} \\S.*)$`
@@ -71,11 +76,38 @@ export type GuanyinStick = Static<typeof GuanyinStick>
 /** A Guanyin title's story: between the marker and the palace. */
 export const guanyinStory = (title: string) => /<<古书>>(.+)\u3000/.exec(title)?.[1] ?? ''
 
+/** A poem's lines cut at its pauses, and every run of four characters in them. */
+const poemLines = (sticks: { shi: string[] | string }[]) =>
+  sticks.flatMap((s) => (Array.isArray(s.shi) ? s.shi : [s.shi]).flatMap((l) => l.split(/[\u3000，。！？、；\s]/)).filter(Boolean))
+const runsOfFour = (line: string) => Array.from({ length: Math.max(0, line.length - 3) }, (_, i) => line.slice(i, i + 4))
+
 export const guanyinCatalogue = defineContent({
   name: 'guangyin',
   files: 'geomantic/guangyin/content/lingqian.json',
   schema: Type.Array(GuanyinStick, sized(CATALOGUE_SIZE.guangyin)),
-  rules: (sticks) => [...distinctPoems(sticks), ...repeats(sticks.map((s) => guanyinStory(s.title)), 'the story', 'stick')],
+  // The newest catalogue was written last: it must not borrow from the others.
+  needs: {
+    huangdaxian: 'geomantic/huangdaxian/content/lingqian.json',
+    mazu: 'geomantic/mazu/content/lingqian.json',
+    yuelao: 'geomantic/yuelao/content/lingqian.json',
+  },
+  rules: (sticks, others) => {
+    const huangdaxianStories = (others.huangdaxian as HuangdaxianStick[]).map((s) => s.title.split('：')[1])
+    const borrowedRuns = new Set(Object.values(others).flatMap((t) => poemLines(t as { shi: string[] | string }[])).flatMap(runsOfFour))
+    return [
+      ...distinctPoems(sticks),
+      ...repeats(sticks.map((s) => guanyinStory(s.title)), 'the story', 'stick'),
+      ...sticks.flatMap((s, i) => (huangdaxianStories.includes(guanyinStory(s.title)) ? [`stick ${i + 1}: the story is a Huangdaxian story`] : [])),
+      ...poemLines(sticks).flatMap(runsOfFour).filter((run) => borrowedRuns.has(run)).map((run) => `the poems share "${run}" with another temple's`),
+    ]
+  },
+  faults: [
+    { what: 'a stray field', fault: (t) => ((t[0] as Record<string, unknown>).extra = 1), problem: /additional/ },
+    { what: 'a topic cell with no answer', fault: (t) => (t[2].analyse[0].title = '家宅'), problem: /\/2\/analyse\/0\/title/ },
+    { what: 'a story told twice', fault: (t) => (t[1].title = t[1].title.replace(guanyinStory(t[1].title), guanyinStory(t[0].title))), problem: /stick 2: the story repeats stick 1/ },
+    { what: 'a Huangdaxian story', fault: (t) => (t[4].title = t[4].title.replace(guanyinStory(t[4].title), '姜太公钓鱼')), problem: /stick 5: the story is a Huangdaxian story/ },
+    { what: 'a line from another temple', fault: (t) => (t[6].shi[0] = '海门初日涌金轮\u3000跳梁栏上自欣然'), problem: /share "海门初日"/ },
+  ],
 })
 
 export const MazuStick = Closed({
@@ -121,6 +153,14 @@ export const mazuCatalogue = defineContent({
   files: 'geomantic/mazu/content/lingqian.json',
   schema: Type.Array(MazuStick, sized(CATALOGUE_SIZE.mazu)),
   rules: mazuRules,
+  faults: [
+    { what: 'a stick without its stem-branch pair', fault: (t) => (t[6].title = t[6].title.replace(mazuStemBranch(7), mazuStemBranch(8))), problem: /stick 7: title/ },
+    {
+      what: 'a topic out of its numbered place',
+      fault: (t) => ([t[0].analyse[0].title, t[0].analyse[0].title2] = [t[0].analyse[0].title2, t[0].analyse[0].title]),
+      problem: /stick 1: cell 1/,
+    },
+  ],
 })
 
 export const YuelaoStick = Closed({
@@ -153,4 +193,8 @@ export const yuelaoCatalogue = defineContent({
   files: 'geomantic/yuelao/content/lingqian.json',
   schema: Type.Array(YuelaoStick, sized(CATALOGUE_SIZE.yuelao)),
   rules: yuelaoRules,
+  faults: [
+    { what: 'a remark after stick 34', fault: (t) => (t[40].remark = '良缘天定，真心相守'), problem: /stick 41: remark and luck stay empty/ },
+    { what: 'an unknown grade', fault: (t) => (t[0].title = '大吉'), problem: /\/0\/title/ },
+  ],
 })

@@ -4,7 +4,7 @@
  * their order, and the birthday readings' opening with the day's number.
  */
 import { Type, type Static } from 'typebox'
-import { defineContent, HAN, repeats } from '../../shell/content-schema'
+import { defineContent, HAN, overusedRuns, repeats, sharedOpening } from '../../shell/content-schema'
 import { decimalDigits } from './reckon'
 
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
@@ -44,18 +44,59 @@ export type Portrait = Static<typeof Portrait>
 
 const phrase = `[${HAN}]{4}`
 
+/**
+ * Whoever tries a second number reads a second summary: a phrase met again
+ * there reads as a stock line, so no phrase may serve two entries.
+ */
+export const PHRASE_REUSE = 1
+
+/** What a reader who compares summaries would notice: a phrase said twice, or one opening for most of them. */
+export function summaryRepeats(texts: string[]): string[] {
+  return [...overusedRuns(texts, PHRASE_REUSE, (i) => `entry ${i}`), ...sharedOpening(texts, 'summaries')]
+}
+
 export const phoneLuckTable = defineContent({
   name: 'phone luck',
   files: 'geomantic/shouji/content/luckTextArr.json',
   schema: Type.Array(Closed({ title: Type.String({ pattern: VERDICT }), text: Type.String({ pattern: `^${phrase}(，${phrase}){3}$` }) }), sized(81)),
-  rules: (table) => [...verdictRules(table, phoneVerdict), ...repeats(table.map((e) => e.text), 'the summary')],
+  rules: (table) => [...verdictRules(table, phoneVerdict), ...summaryRepeats(table.map((e) => e.text))],
+  faults: [
+    { what: 'a summary of three phrases', fault: (t) => (t[4].text = t[4].text.split('，').slice(0, 3).join('，')), problem: /\/4\/text/ },
+    { what: 'a verdict in the wrong entry', fault: (t) => (t[1].title = '吉'), problem: /entry 1: verdict "吉", expected "凶"/ },
+    {
+      what: 'a phrase said again in another entry',
+      fault: (t) => (t[10].text = t[10].text.replace(/^[^，]+/, t[3].text.split('，')[0])),
+      problem: /is used by 2 \(entry 3, entry 10\), more than 1/,
+    },
+    { what: 'most summaries opening alike', fault: (t) => t.slice(0, 41).forEach((e) => (e.text = '此' + e.text.slice(1))), problem: /41 of 81 summaries open with "此"/ },
+  ],
 })
+
+const phrasesOf = (table: Reading[], separator: RegExp) => table.flatMap((e) => e.text.trim().split(separator).map((p) => p.trim()))
 
 export const plateLuckTable = defineContent({
   name: 'plate luck',
   files: 'geomantic/chepai/content/luckTextArr.json',
   schema: Type.Array(Closed({ title: Type.String({ pattern: VERDICT }), text: Type.String({ pattern: `^ ?${phrase} ?． ?${phrase} ?$` }) }), sized(79)),
-  rules: (table) => [...verdictRules(table, (i) => plateVerdict(i + 1)), ...repeats(table.map((e) => e.text), 'the summary')],
+  // The plate's summaries are its own, not the phone table's phrases again.
+  needs: { phone: 'geomantic/shouji/content/luckTextArr.json' },
+  rules: (table, { phone }) => {
+    const phonePhrases = new Set(phrasesOf(phone as Reading[], /，/))
+    return [
+      ...verdictRules(table, (i) => plateVerdict(i + 1)),
+      ...summaryRepeats(table.map((e) => e.text)),
+      ...phrasesOf(table, /．/).filter((p) => phonePhrases.has(p)).map((p) => `the phrase "${p}" is the phone table's`),
+    ]
+  },
+  faults: [
+    { what: 'entry 27 with the phone table’s verdict', fault: (t) => (t[27].title = '凶'), problem: /entry 27: verdict "凶", expected "吉"/ },
+    { what: 'an 80th entry', fault: (t) => t.push(t[0]), problem: /must not have more than 79/ },
+    {
+      what: 'a phrase said again in another entry',
+      fault: (t) => (t[5].text = t[5].text.replace(/^[^．]+/, t[0].text.split('．')[0])),
+      problem: /is used by 2 \(entry 0, entry 5\), more than 1/,
+    },
+  ],
 })
 
 export const PHONE_PORTRAITS = ['取号不要爱情', '不善表达疑心大', '大胆行事冲动派', '高度戒备难交心', '好奇心旺求知欲强', '做事喜好凭直觉', '独断独行吸引人', '热情／善变梦想家', '自我牺牲人被动']
@@ -73,6 +114,7 @@ export const phonePortraitTable = defineContent({
   files: 'geomantic/shouji/content/characterTextArr.json',
   schema: Type.Array(Portrait, sized(PHONE_PORTRAITS.length)),
   rules: (table) => labelRules(table, PHONE_PORTRAITS),
+  faults: [{ what: 'the labels out of order', fault: (t) => ([t[0].title, t[1].title] = [t[1].title, t[0].title]), problem: /entry 0: label/ }],
 })
 
 export const idPortraitTable = defineContent({
@@ -80,6 +122,7 @@ export const idPortraitTable = defineContent({
   files: 'geomantic/shengfeng/content/characterTextArr.json',
   schema: Type.Array(Portrait, sized(ID_PORTRAITS.length)),
   rules: (table) => labelRules(table, ID_PORTRAITS),
+  faults: [{ what: '"1：" for the label "1、一世行运"', fault: (t) => (t[1].title = '1：一世行运'), problem: /entry 1: label/ }],
 })
 
 /** Ruling planets of the day numbers 1 to 9. */
@@ -130,14 +173,29 @@ export const birthdayTable = defineContent({
     })
     return [...problems, ...repeats(days.map((d) => d.lucky), 'the reading', 'day'), ...repeats(days.map((d) => d.health), 'the health text', 'day')]
   },
+  // The month chunks are one table to the reader: no text may repeat across months.
+  across: (months) => {
+    const year = months.flat()
+    return [
+      ...(year.length === 366 ? [] : [`the year holds ${year.length} days, not 366`]),
+      ...repeats(year.map((d) => d.lucky.replace(/^[^。]*。/, '')), 'the reading after its opening', 'day of the year'),
+      ...repeats(year.map((d) => d.health), 'the health text', 'day of the year'),
+    ]
+  },
+  faults: [
+    {
+      what: '29 February read as 11',
+      file: 'geomantic/shengri/content/birthday/02.json',
+      fault: (t) => (t[28].lucky = t[28].lucky.replace('幸运数字是2', '幸运数字是11')),
+      problem: /2月29日: lucky must open/,
+    },
+    { what: 'a March without its 31st', file: 'geomantic/shengri/content/birthday/03.json', fault: (t) => t.pop(), problem: /month 3 has 30 days/ },
+    { what: 'a virtue list of two', file: 'geomantic/shengri/content/birthday/05.json', fault: (t) => (t[0].virtue = '真诚、勤奋。'), problem: /\/0\/virtue/ },
+    {
+      what: 'a health text that June already gave',
+      file: 'geomantic/shengri/content/birthday/07.json',
+      fault: (t, months) => (t[0].health = months['geomantic/shengri/content/birthday/06.json'][0].health),
+      problem: /the health text repeats day of the year/,
+    },
+  ],
 })
-
-/** The birthday chunks are one table to the reader: no text may repeat across months. */
-export function birthdayYearRules(months: BirthdayEntry[][]): string[] {
-  const year = months.flat()
-  return [
-    ...(year.length === 366 ? [] : [`the year holds ${year.length} days, not 366`]),
-    ...repeats(year.map((d) => d.lucky.replace(/^[^。]*。/, '')), 'the reading after its opening', 'day of the year'),
-    ...repeats(year.map((d) => d.health), 'the health text', 'day of the year'),
-  ]
-}

@@ -16,7 +16,7 @@ const root = resolve(import.meta.dirname, '../../..')
 process.env.NODE_ENV = 'production'
 const vite = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
 try {
-  const { renderPage } = (await vite.ssrLoadModule('/src/shell/prerender/entry.ts')) as typeof import('./entry')
+  const { renderPage } = (await vite.ssrLoadModule('/src/build/prerender/entry.ts')) as typeof import('./entry')
   let rendered = 0
   for (const page of pages) {
     if (page.kind === 'client') {

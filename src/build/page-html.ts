@@ -2,25 +2,15 @@
  * The HTML file the build makes for each page of the registry: settings
  * first, then the module that builds the page's data and mounts it.
  */
-import type { PageEntry } from '../pages'
-import { isLazy, sourcePath } from './content-path'
+import type { PageEntry } from '../shell/define-page'
+import { contentScript, pageTitle } from './content'
+
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The module script that builds the page's data (settings and content) and mounts it. */
 function pageScript(page: PageEntry) {
-  const imports: string[] = []
-  const content: string[] = []
-  for (const [i, [name, source]] of Object.entries(page.content ?? {}).entries()) {
-    const path = sourcePath(source)
-    if (isLazy(source)) {
-      // Loaders in file-name order, each fetched only when the page asks for it.
-      imports.push(`const c${i} = import.meta.glob(${JSON.stringify('/src/' + path)}, { import: 'default' })`)
-      content.push(`${JSON.stringify(name)}: Object.keys(c${i}).sort().map((k) => c${i}[k])`)
-    } else {
-      imports.push(`import c${i} from ${JSON.stringify('/src/' + path)}`)
-      content.push(`${JSON.stringify(name)}: c${i}`)
-    }
-  }
-  const data = `{ settings: ${JSON.stringify(page.settings ?? null)}, content: { ${content.join(', ')} } }`
+  const { imports, content } = contentScript(page)
+  const data = `{ settings: ${JSON.stringify(page.settings ?? null)}, content: ${content} }`
   return `import { mountPage } from '/src/shell/mount.ts'
 import view from '/src/${page.view}'
 import { createModel } from '/src/${page.model}'
@@ -42,7 +32,7 @@ export function pageHtml(page: PageEntry) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>${page.title}</title>
+<title>${escapeHtml(pageTitle(page))}</title>
 <link rel="icon" href="data:,">
 ${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}</head>
 <body${page.palette ? ` class="${page.palette}"` : ''}>
