@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
 import type { Readable } from 'node:stream'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { clientKey } from './client-address'
 import { StudioError, frameworkMessages } from './envelope'
 
 /** How often the clock looks at the bodies under way. */
@@ -94,8 +95,6 @@ interface GateOptions {
   /** Beyond this many waiting from one client, its next is turned away at once. */
   maxWaitingPerClient: number
   clock: BodyClock
-  /** The client a request counts against. */
-  clientOf: (request: FastifyRequest) => string
 }
 
 /**
@@ -128,7 +127,7 @@ export class BodyGate {
     const length = Number(request.headers['content-length'])
     // One declared over the route's limit is refused unread anyway: no need to queue it.
     if (Number.isFinite(length) && length > (request.routeOptions.bodyLimit ?? Infinity)) return payload
-    const client = this.options.clientOf(request)
+    const client = clientKey(request.ip)
     const { clock } = this.options
     clock.pause(request.raw)
     await this.#enter(request, client)

@@ -53,7 +53,9 @@ export const refusals = {
   unreadablePicture: () => new StudioError(400, '图片已损坏，无法读取'),
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
   pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
-  tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
+  tooManyPixels: (pixels: number, animated = false) =>
+    new StudioError(413, animated ? `动图的宽×高×帧数不能超过 ${formatPixels(pixels)}像素` : `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
+  animatedPicture: () => new StudioError(400, '作品图片须为静态图片，不能是动图'),
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),

@@ -3,12 +3,16 @@ import { StudioError, frameworkMessages } from './envelope'
 
 /**
  * Deepest nesting a body may have. The deepest real one is a chat message's
- * parts, five levels down; megabytes of brackets would keep the parser (and
- * whatever walks the result) busy for seconds.
+ * parts, six levels down (a publish is three); megabytes of brackets would
+ * keep the parser, and whatever walks the result, busy for seconds.
  */
 export const MAX_BODY_DEPTH = 8
-/** Most values a body may hold: a publish has a few dozen, a long chat a few hundred. */
-export const MAX_BODY_VALUES = 4096
+/**
+ * Most values a body may hold: a publish has a few dozen, a long chat a few
+ * thousand. Millions of empty arrays side by side cost the parser as much as
+ * brackets nested deep.
+ */
+export const MAX_BODY_VALUES = 10_000
 
 /** \u0000 after an even number of backslashes: an escape, not escaped text. */
 const NUL_ESCAPE = /(?<!\\)(?:\\\\)*\\u0000/

@@ -3,7 +3,6 @@
  * Each field names the environment variable that sets it and its default; the
  * README lists the same table for operators.
  */
-import { isIP } from 'node:net'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ObjectStoreSettings } from './pictures/object-store'
@@ -25,12 +24,8 @@ export interface Settings {
   publicUrl: string
   /** CORS_ORIGINS: comma-separated origins allowed to call the API, or "*". */
   corsOrigins: string[] | '*'
-  /**
-   * TRUST_PROXY: the proxies in front whose X-Forwarded-For entries name the
-   * client (for limits): false for none, a number of hops, or their
-   * addresses and address ranges. Both are forms the web framework takes.
-   */
-  trustProxy: false | number | string[]
+  /** TRUST_PROXY: "true" when a reverse proxy sets X-Forwarded-For (client addresses for limits). */
+  trustProxy: boolean
   /** AI_UPSTREAM_URL: full chat-completions address the relay forwards to; unset turns the relay off. */
   aiUpstreamUrl?: string
   /** AI_API_KEY: key the relay presents upstream. Never logged. */
@@ -75,18 +70,6 @@ export interface Settings {
   relayUserLimitPerMinute: number
   /** RELAY_MAX_BODY_BYTES: largest chat request the relay accepts. */
   relayMaxBodyBytes: number
-  /** RELAY_MAX_TOKENS: largest max_tokens passed upstream; a larger ask is lowered to it. */
-  relayMaxTokens: number
-  /** RELAY_MAX_ANSWER_BYTES: longest relayed answer, counted after decompression; the answer is cut off there. */
-  relayMaxAnswerBytes: number
-  /** RELAY_MAX_ANSWER_MS: longest time one relayed answer may stream. */
-  relayMaxAnswerMs: number
-  /** AI_MODEL: the model every relayed request names; unset passes the client's. */
-  aiModel?: string
-  /** UPLOAD_BYTES_PER_DAY: stored bytes of uploads per client address in 24 hours. */
-  uploadBytesPerDay: number
-  /** MAX_CONNECTIONS_PER_ADDRESS: open connections per client address; trusted proxies are not counted. */
-  maxConnectionsPerAddress: number
   /** TIME_ZONE: zone that createTime texts are written in. */
   timeZone: string
   /** STARTER_GALLERY: "off" leaves the gallery empty instead of seeding our backgrounds on first start. */
@@ -123,33 +106,6 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   const value = Number(raw)
   if (value < min || value > max) throw new SettingsError(`${name} must lie between ${min} and ${max}`)
   return value
-}
-
-/**
- * TRUST_PROXY. "true" would trust every X-Forwarded-For entry, and the first
- * one is whatever the client wrote there: each request could claim a new
- * address and every limit per address would fall. So only the forms that
- * name the proxies are taken: how many stand in front, or where they are.
- */
-function trustedProxies(env: Env): Settings['trustProxy'] {
-  const raw = text(env, 'TRUST_PROXY')
-  if (raw === undefined || raw === 'false' || raw === '0') return false
-  if (raw === 'true') {
-    throw new SettingsError(
-      'TRUST_PROXY=true would let any client forge its address; give the number of proxies in front (1 behind one) or their addresses (10.0.0.5, 10.1.0.0/16)',
-    )
-  }
-  if (/^\d+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 1, 10)
-  const entries = raw.split(',').map((entry) => entry.trim()).filter(Boolean)
-  for (const entry of entries) {
-    const [address, bits, extra] = entry.split('/')
-    const family = isIP(address)
-    const maxBits = family === 6 ? 128 : 32
-    if (!family || extra !== undefined || (bits !== undefined && !(/^\d+$/.test(bits) && Number(bits) <= maxBits))) {
-      throw new SettingsError(`TRUST_PROXY: "${entry}" is neither a hop count nor an address or address range such as 10.1.0.0/16`)
-    }
-  }
-  return entries
 }
 
 function url(env: Env, name: string, protocols: string[]): string | undefined {
@@ -224,7 +180,7 @@ export function readSettings(env: Env = process.env): Settings {
             .split(',')
             .map((o) => o.trim().replace(/\/+$/, ''))
             .filter(Boolean),
-    trustProxy: trustedProxies(env),
+    trustProxy: text(env, 'TRUST_PROXY') === 'true',
     aiUpstreamUrl: url(env, 'AI_UPSTREAM_URL', ['http:', 'https:']),
     aiApiKey: text(env, 'AI_API_KEY'),
     aiUpstreamTimeoutMs: integer(env, 'AI_UPSTREAM_TIMEOUT_MS', 60_000, 100, 600_000),
@@ -240,8 +196,7 @@ export function readSettings(env: Env = process.env): Settings {
     // SQLite writes on the event loop, one commit at a time: more bodies at
     // once only queue behind each other there. PostgreSQL writes elsewhere.
     largeBodiesAtOnce: integer(env, 'LARGE_BODIES_AT_ONCE', databaseUrl ? 2 : 1, 1, 1000),
-    // A phone on a weak mobile link still sends several times this.
-    largeBodyMinRate: integer(env, 'LARGE_BODY_MIN_RATE', 32 * 1024, 1, 1024 * MIB),
+    largeBodyMinRate: integer(env, 'LARGE_BODY_MIN_RATE', 8 * 1024, 1, 1024 * MIB),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 3_600_000),
     maxPageSize: integer(env, 'MAX_PAGE_SIZE', 100, 1, 1000),
     centreListLimit: integer(env, 'CENTRE_LIST_LIMIT', 100, 1, 10000),
@@ -251,12 +206,6 @@ export function readSettings(env: Env = process.env): Settings {
     relayLimitPerMinute: integer(env, 'RELAY_LIMIT_PER_MINUTE', 30, 1, 1_000_000),
     relayUserLimitPerMinute: integer(env, 'RELAY_USER_LIMIT_PER_MINUTE', 20, 1, 1_000_000),
     relayMaxBodyBytes: integer(env, 'RELAY_MAX_BODY_BYTES', 256 * 1024, 1024, 100 * MIB),
-    relayMaxTokens: integer(env, 'RELAY_MAX_TOKENS', 4096, 1, 1_000_000),
-    relayMaxAnswerBytes: integer(env, 'RELAY_MAX_ANSWER_BYTES', 4 * MIB, 1024, 1024 * MIB),
-    relayMaxAnswerMs: integer(env, 'RELAY_MAX_ANSWER_MS', 300_000, 1000, 3_600_000),
-    aiModel: text(env, 'AI_MODEL'),
-    uploadBytesPerDay: integer(env, 'UPLOAD_BYTES_PER_DAY', 100 * MIB, 1024, 1024 * 1024 * MIB),
-    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1, 1_000_000),
     timeZone,
     starterGallery: text(env, 'STARTER_GALLERY') !== 'off',
     starterGalleryDir: resolve(text(env, 'STARTER_GALLERY_DIR') ?? DEFAULT_GALLERY_DIR),

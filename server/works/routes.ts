@@ -43,7 +43,8 @@ export const workRoutes: RouteGroup = async (app) => {
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
   // Published pictures are kept as sent: no larger than the editor makes them.
-  const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels }
+  // It makes still ones: one frame.
+  const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels, maxFrames: 1 }
 
   /**
    * The background a picture of a new work was made on: one the author may
