@@ -145,6 +145,11 @@ export class BodyGate {
     return this.#waitingCount
   }
 
+  /** Turns held now. */
+  get busy(): number {
+    return this.options.slots - this.#free
+  }
+
   async #enter(request: FastifyRequest, client: string): Promise<void> {
     if (this.#free > 0 && !this.#holding.has(client)) {
       this.#take(client)
