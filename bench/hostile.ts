@@ -5,17 +5,20 @@
  *
  *   npx tsx bench/hostile.ts                   (SQLite)
  *   BENCH_DATABASE=postgres DATABASE_URL=postgres://… npx tsx bench/hostile.ts
- *   BENCH_HOSTILE=brackets,trickle,pixels …    a part of it
+ *   BENCH_HOSTILE=brackets,trickle,pixels,frames …    a part of it
  *
  * - brackets: ten publish bodies of 11 MiB of nested brackets sent at once;
  *   how long /health (probed every 10 ms from another process) waits, against
  *   its idle p99, and how long until all ten are answered.
- * - trickle: a publish that sends one byte a second holds its turn; a normal
- *   360 KB upload sent right behind it by another user (another loopback
- *   address), against the same upload alone.
+ * - trickle: publishes that send one byte a second, as many as there are
+ *   turns for large bodies (one on SQLite, two on PostgreSQL), all from one
+ *   address; a normal 360 KB upload sent right behind them by another user
+ *   (another loopback address), against the same upload alone.
  * - pixels: thirty uploads at once of a 230 KB progressive JPEG of
  *   6300 × 6300, then of one at 4096 × 4096 (the most an upload may have);
  *   the server's peak resident memory against its idle memory.
+ * - frames: a GIF of 300 frames of 4096 × 4096 (3.4 MB), uploaded and then
+ *   published as a work's picture: whether each is taken.
  *
  * Each scenario has a fresh server (server/main.ts in a process of its own,
  * default settings but for generous per-address limits), so that one's
@@ -30,6 +33,7 @@ import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { dropPostgresSchema } from '../server/testing'
+import { animatedGifBytes } from '../server/pictures/fixtures'
 import { memoryOf, p99, probe, startServer } from './publish'
 
 type Database = 'sqlite' | 'postgres'
@@ -45,6 +49,7 @@ export interface HostileBenchResult {
   brackets?: { idleHealthP99Ms: number; healthMaxMs: number; healthP99Ms: number; allAnsweredMs: number; statuses: Record<number, number> }
   trickle?: { aloneMs: number; behindMs: number; behindStatus: number }
   pixels?: { idleRssMb: number; rows: { label: string; bytes: number; peakRssMb: number; statuses: Record<number, number> }[] }
+  frames?: { bytes: number; uploadStatus: number; publishStatus: number }
 }
 
 const post = async (url: string, body: string) => {
@@ -77,6 +82,7 @@ async function withServer<T>(database: Database, work: (url: string, pid: number
     UPLOAD_LIMIT_PER_MINUTE: '1000000',
     VISITOR_LIMIT_PER_MINUTE: '1000000',
     UPLOAD_BYTES_PER_DAY: String(1024 * 1024 * 1024),
+    STARTER_GALLERY: 'off',
     ...(database === 'postgres' ? { DATABASE_SCHEMA: schema } : { DATABASE_URL: '' }),
   })
   try {
@@ -136,19 +142,22 @@ async function trickle(database: Database): Promise<NonNullable<HostileBenchResu
     }
     const alone = await timed()
 
-    // Declares a body over the large-body size and sends it one byte a second.
+    // Each declares a body over the large-body size and sends it one byte a second.
     const { port } = new URL(url)
-    const socket = connect(Number(port), '127.0.0.1')
-    socket.on('error', () => undefined)
-    socket.write(`POST /production/issue.do HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${300 * 1024}\r\n\r\n{`)
-    const drip = setInterval(() => socket.writable && socket.write(' '), 1000)
+    const sockets = Array.from({ length: database === 'postgres' ? 2 : 1 }, () => {
+      const socket = connect(Number(port), '127.0.0.1')
+      socket.on('error', () => undefined)
+      socket.write(`POST /production/issue.do HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${300 * 1024}\r\n\r\n{`)
+      return socket
+    })
+    const drip = setInterval(() => sockets.forEach((socket) => socket.writable && socket.write(' ')), 1000)
     try {
       await new Promise((r) => setTimeout(r, 200))
       const behind = await timed()
       return { aloneMs: alone.ms, behindMs: behind.ms, behindStatus: behind.status }
     } finally {
       clearInterval(drip)
-      socket.destroy()
+      sockets.forEach((socket) => socket.destroy())
     }
   })
 }
@@ -185,14 +194,29 @@ async function pixels(database: Database): Promise<NonNullable<HostileBenchResul
   return { idleRssMb, rows }
 }
 
+async function frames(database: Database): Promise<NonNullable<HostileBenchResult['frames']>> {
+  return withServer(database, async (url) => {
+    const userId = await visitor(url)
+    const gif = animatedGifBytes(4096, 4096, 300)
+    const file = `data:image/png;base64,${gif.toString('base64')}`
+    const uploaded = await post(`${url}/user/upload.do`, JSON.stringify({ userId, path: 'bi', file }))
+    // The work is made on a background of the visitor's own.
+    const background = (await post(`${url}/user/upload.do`, JSON.stringify({ userId, path: 'bi', file: `data:image/png;base64,${(await flatProgressive(64)).toString('base64')}` }))).json.data[0]
+    const work = { userId, funnyImage: [{ userId, biId: background.id, biUrl: background.image, productionUrl: `data:image/gif;base64,${gif.toString('base64')}` }], isPrivate: 0 }
+    const published = await post(`${url}/production/issue.do`, JSON.stringify(work))
+    return { bytes: gif.length, uploadStatus: uploaded.status, publishStatus: published.status }
+  })
+}
+
 export async function runHostileBench(options: { database?: Database; scenarios?: string[] } = {}): Promise<HostileBenchResult> {
   const database = options.database ?? (process.env.BENCH_DATABASE === 'postgres' ? 'postgres' : 'sqlite')
   if (database === 'postgres' && !process.env.DATABASE_URL) throw new Error('the PostgreSQL bench needs DATABASE_URL')
-  const scenarios = options.scenarios ?? process.env.BENCH_HOSTILE?.split(',') ?? ['brackets', 'trickle', 'pixels']
+  const scenarios = options.scenarios ?? process.env.BENCH_HOSTILE?.split(',') ?? ['brackets', 'trickle', 'pixels', 'frames']
   const result: HostileBenchResult = { database }
   if (scenarios.includes('brackets')) result.brackets = await brackets(database)
   if (scenarios.includes('trickle')) result.trickle = await trickle(database)
   if (scenarios.includes('pixels')) result.pixels = await pixels(database)
+  if (scenarios.includes('frames')) result.frames = await frames(database)
   return result
 }
 
@@ -206,8 +230,9 @@ export function printHostileBench(r: HostileBenchResult) {
   }
   if (r.trickle) {
     const t = r.trickle
+    const tricklers = r.database === 'postgres' ? 'two publishes' : 'a publish'
     console.log(
-      `  a 360 KB upload behind a publish trickling a byte a second: ${t.behindStatus || 'no answer'} after ${ms(t.behindMs)}   alone ${ms(t.aloneMs)}   ${(t.behindMs / t.aloneMs).toFixed(0)}× alone`,
+      `  a 360 KB upload behind ${tricklers} trickling a byte a second: ${t.behindStatus || 'no answer'} after ${ms(t.behindMs)}   alone ${ms(t.aloneMs)}   ${(t.behindMs / t.aloneMs).toFixed(0)}× alone`,
     )
   }
   if (r.pixels) {
@@ -217,6 +242,10 @@ export function printHostileBench(r: HostileBenchResult) {
           `peak RSS ${row.peakRssMb.toFixed(0)} MB   idle ${r.pixels.idleRssMb.toFixed(0)} MB   ${(row.peakRssMb / r.pixels.idleRssMb).toFixed(1)}× idle`,
       )
     }
+  }
+  if (r.frames) {
+    const f = r.frames
+    console.log(`  a ${(f.bytes / 1024 / 1024).toFixed(1)} MB GIF of 300 frames of 4096 × 4096: upload ${f.uploadStatus}, publish ${f.publishStatus}`)
   }
 }
 

@@ -1,20 +1,22 @@
 /**
  * Studio server throughput over a large database: the plaza list, the
  * background search and the work detail page's picture, each against a bare
- * route of the same server(s) in the same run, and that bare route against a
- * plain server of the same framework with nothing of ours (its fixed cost per
- * request), so that the machine's speed cancels out of the ratios. Each database is measured at 10,000 and at
- * 100,000 works (with ten likes a work on average, so 1,000,000 likes at the
- * larger size), to show how the figures grow with the data.
+ * route of the same server(s), and that bare route against a plain server of
+ * the same framework with nothing of ours (the fixed cost of a request), so
+ * that the machine's speed cancels out of the ratios. The loads take turns in
+ * rounds, and each figure is the median of its rounds, so that a machine
+ * busy with other work for a while moves every side alike. Each database is
+ * measured at 10,000 and at 100,000 works (with ten likes a work on average,
+ * so 1,000,000 likes at the larger size), to show how the figures grow with
+ * the data.
  *
  *   npx tsx bench/server.ts                                   SQLite, one server process
  *   DATABASE_URL=postgres://… npx tsx bench/server.ts         and PostgreSQL, two processes sharing it
- *   BENCH_DATABASES=postgres BENCH_SIZES=100000 BENCH_SECONDS=5 …   a part of it
+ *   BENCH_DATABASES=postgres BENCH_SIZES=100000 BENCH_SECONDS=6 BENCH_ROUNDS=2 …   a part of it
  *
  * The servers run in child processes (this file with --serve, the plain one
- * with --plain), so that the
- * load generator shares no event loop with them; the load is spread evenly
- * over the processes, 100 connections in all.
+ * with --plain), so that the load generator shares no event loop with them;
+ * the load is spread evenly over the processes, 100 connections in all.
  */
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
@@ -48,9 +50,10 @@ type Database = 'sqlite' | 'postgres'
 
 export interface RouteFigures {
   name: string
+  /** Medians over the rounds. */
   requestsPerSecond: number
   p99Ms: number
-  /** Requests per second as a share of the bare route's. */
+  /** Requests per second as a share of the bare route's (the bare route's: of the plain server's), median of the rounds' shares. */
   ratio: number
 }
 
@@ -75,8 +78,10 @@ export interface ServerBenchResult {
 }
 
 export interface ServerBenchOptions {
-  /** Seconds of load per route (default 8). */
+  /** Seconds of load per route, spread over the rounds (default 9). */
   seconds?: number
+  /** Rounds each route is loaded in, taking turns with the others (default 3). */
+  rounds?: number
   databases?: Database[]
   sizes?: number[]
 }
@@ -237,7 +242,9 @@ async function stopChild(child: ChildProcess) {
   await new Promise((resolve) => child.once('exit', resolve))
 }
 
-async function benchOne(database: Database, works: number, seconds: number): Promise<ServerBenchResult> {
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+async function benchOne(database: Database, works: number, seconds: number, rounds: number): Promise<ServerBenchResult> {
   const dataDir = await mkdtemp(join(tmpdir(), 'studio-bench-'))
   const visitor = newCredential()
   const schema = `studio_bench_${randomBytes(4).toString('hex')}`
@@ -284,16 +291,28 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
     ]
     // Warm every path once so that the first measured seconds are not compile time.
     for (const [, urls, requests] of loads) await load(urls, requests, 1)
-    const figures: RouteFigures[] = []
-    for (const [name, urls, requests] of loads) {
-      const run = await load(urls, requests, seconds)
-      if (run.non2xx > 0 || run.errors > 0) throw new Error(`${name}: ${run.non2xx} non-2xx replies, ${run.errors} errors`)
-      figures.push({ name, requestsPerSecond: run.requests.average, p99Ms: run.latency.p99, ratio: 0 })
+    // Each round loads every route once, in turn, the order reversed every other round.
+    const perRound = Math.max(1, Math.round(seconds / rounds))
+    const runs = loads.map(() => [] as { requestsPerSecond: number; p99Ms: number }[])
+    for (let round = 0; round < rounds; round++) {
+      const order = loads.map((_, i) => i)
+      if (round % 2 === 1) order.reverse()
+      for (const i of order) {
+        const [name, urls, requests] = loads[i]
+        const run = await load(urls, requests, perRound)
+        if (run.non2xx > 0 || run.errors > 0) throw new Error(`${name}: ${run.non2xx} non-2xx replies, ${run.errors} errors`)
+        runs[i].push({ requestsPerSecond: run.requests.average, p99Ms: run.latency.p99 })
+      }
     }
+    // A share is taken within each round, against the reference loaded in that same round.
+    const shareOf = (i: number, reference: number) => median(runs[i].map((r, round) => r.requestsPerSecond / runs[reference][round].requestsPerSecond))
+    const figures: RouteFigures[] = loads.map(([name], i) => ({
+      name,
+      requestsPerSecond: median(runs[i].map((r) => r.requestsPerSecond)),
+      p99Ms: median(runs[i].map((r) => r.p99Ms)),
+      ratio: i === 0 ? 1 : shareOf(i, i === 1 ? 0 : 1),
+    }))
     const [plain, bare, ...routes] = figures
-    plain.ratio = 1
-    bare.ratio = bare.requestsPerSecond / plain.requestsPerSecond
-    for (const f of routes) f.ratio = f.requestsPerSecond / bare.requestsPerSecond
     const target = TARGET[database]
     return {
       database,
@@ -318,14 +337,15 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
 }
 
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<{ results: ServerBenchResult[] }> {
-  const seconds = options.seconds ?? (Number(process.env.BENCH_SECONDS) || 8)
+  const seconds = options.seconds ?? (Number(process.env.BENCH_SECONDS) || 9)
+  const rounds = options.rounds ?? (Number(process.env.BENCH_ROUNDS) || 3)
   const databases =
     options.databases ??
     ((process.env.BENCH_DATABASES?.split(',') as Database[] | undefined) ?? (process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite']))
   const sizes = options.sizes ?? (process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : SIZES)
   if (databases.includes('postgres') && !process.env.DATABASE_URL) throw new Error('the PostgreSQL bench needs DATABASE_URL')
   const results: ServerBenchResult[] = []
-  for (const database of databases) for (const works of sizes) results.push(await benchOne(database, works, seconds))
+  for (const database of databases) for (const works of sizes) results.push(await benchOne(database, works, seconds, rounds))
   return { results }
 }
 

@@ -22,7 +22,7 @@ import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
 import { BodyClock, BodyGate } from './body-gate'
-import { OneLinePerRequest, installRequestHooks } from './hooks'
+import { OneLinePerRequest, installRequestHooks, requestLogger } from './hooks'
 import { installJsonParsers } from './json-body'
 
 declare module 'fastify' {
@@ -100,6 +100,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const app = Fastify({
     logger,
     logController: new OneLinePerRequest(),
+    childLoggerFactory: requestLogger,
     trustProxy: settings.trustProxy,
     // Most bodies are a handful of members; the routes that carry pictures raise this.
     bodyLimit: 64 * 1024,

@@ -27,6 +27,17 @@ interface Timed {
  */
 export class BodyClock {
   #timed = new Map<IncomingMessage, Timed>()
+  /**
+   * Requests started in this turn of the event loop. Nearly every body has
+   * come whole with its headers, so a request is looked at again once the
+   * turn is over and kept only if its body is still on the way: one kept
+   * for longer (every request until the next sweep, say) outlives the
+   * young garbage collection, and that costs more than anything else here.
+   */
+  #fresh: IncomingMessage[] = []
+  #freshResponses: ServerResponse[] = []
+  /** When the requests in `#fresh` began. */
+  #freshSince = 0
   #sweeper: NodeJS.Timeout
 
   constructor(
@@ -41,13 +52,17 @@ export class BodyClock {
 
   /** Starts the clock of a request whose body has not all arrived yet. */
   start(request: IncomingMessage, response: ServerResponse): void {
-    this.#timed.set(request, { response, deadline: Date.now() + this.timeoutMs })
+    if (this.#fresh.length === 0) {
+      this.#freshSince = Date.now()
+      setImmediate(this.#settle)
+    }
+    this.#fresh.push(request)
+    this.#freshResponses.push(response)
   }
 
   /** The body waits for its turn: no time counts. */
-  pause(request: IncomingMessage): void {
-    const timed = this.#timed.get(request)
-    if (timed) timed.deadline = Infinity
+  pause(request: IncomingMessage, response: ServerResponse): void {
+    this.#timed.set(request, { response, deadline: Infinity })
   }
 
   /** The body has its turn: its own time starts now, and it must keep coming. */
@@ -61,6 +76,17 @@ export class BodyClock {
 
   close(): void {
     clearInterval(this.#sweeper)
+  }
+
+  readonly #settle = () => {
+    const deadline = this.#freshSince + this.timeoutMs
+    for (let i = 0; i < this.#fresh.length; i++) {
+      const request = this.#fresh[i]
+      if (request.complete || request.destroyed || this.#timed.has(request)) continue
+      this.#timed.set(request, { response: this.#freshResponses[i], deadline })
+    }
+    this.#fresh = []
+    this.#freshResponses = []
   }
 
   #sweep(): void {
@@ -129,7 +155,7 @@ export class BodyGate {
     if (Number.isFinite(length) && length > (request.routeOptions.bodyLimit ?? Infinity)) return payload
     const client = clientKey(request.ip)
     const { clock } = this.options
-    clock.pause(request.raw)
+    clock.pause(request.raw, reply.raw)
     await this.#enter(request, client)
     // A reply closed while its turn was coming would never hand the turn on.
     if (reply.raw.destroyed || request.raw.destroyed) {

@@ -4,7 +4,7 @@
  * is most of the work (the server bench's bare route, against a plain server
  * of the same framework, measures it).
  */
-import { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import { LogController, type FastifyBaseLogger, type FastifyServerOptions, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { BodyClock } from './body-gate'
 
 /** A picture's name is the only key to an anonymous upload: the logs never see one. */
@@ -32,6 +32,72 @@ export class OneLinePerRequest extends LogController {
   }
 }
 
+type Level = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace'
+type Bindings = Record<string, unknown>
+
+/**
+ * A request's logger. The framework makes each request a child of the
+ * server's logger (the request's id on every line); this one is made only
+ * when the request writes a line at a level that is written, since making
+ * it costs more than the rest of a quiet request's logging.
+ */
+class RequestLogger {
+  #child: FastifyBaseLogger | undefined
+
+  constructor(
+    private readonly parent: FastifyBaseLogger & { isLevelEnabled(level: string): boolean },
+    private readonly bindings: Bindings,
+  ) {}
+
+  get level(): string {
+    return (this.#child ?? this.parent).level
+  }
+
+  set level(level: string) {
+    this.#made().level = level
+  }
+
+  fatal(...args: unknown[]) {
+    this.#write('fatal', args)
+  }
+  error(...args: unknown[]) {
+    this.#write('error', args)
+  }
+  warn(...args: unknown[]) {
+    this.#write('warn', args)
+  }
+  info(...args: unknown[]) {
+    this.#write('info', args)
+  }
+  debug(...args: unknown[]) {
+    this.#write('debug', args)
+  }
+  trace(...args: unknown[]) {
+    this.#write('trace', args)
+  }
+  silent() {}
+
+  child(bindings: Bindings, options?: object): FastifyBaseLogger {
+    return this.#made().child(bindings, options)
+  }
+
+  #write(level: Level, args: unknown[]) {
+    if (this.#child || this.parent.isLevelEnabled(level)) (this.#made()[level] as (...a: unknown[]) => void)(...args)
+  }
+
+  #made(): FastifyBaseLogger {
+    return (this.#child ??= this.parent.child(this.bindings))
+  }
+}
+
+/** For the framework's `childLoggerFactory`. */
+export const requestLogger: NonNullable<FastifyServerOptions['childLoggerFactory']> = (logger, bindings, options) => {
+  const parent = logger as FastifyBaseLogger & { isLevelEnabled?(level: string): boolean }
+  // A route's own level or serializers, or a logger that cannot say what it writes: the framework's way.
+  if (options.level || options.serializers || typeof parent.isLevelEnabled !== 'function') return logger.child(bindings, options)
+  return new RequestLogger(parent as FastifyBaseLogger & { isLevelEnabled(level: string): boolean }, bindings) as unknown as FastifyBaseLogger
+}
+
 export interface RequestHooks {
   /** Resolves once no request is under way any more, or after `timeoutMs`. */
   drained(timeoutMs: number): Promise<void>
@@ -54,7 +120,8 @@ export function installRequestHooks(
 
   app.addHook('onRequest', (request, reply, done) => {
     inFlight++
-    reply.raw.once('close', closed)
+    // Each answer closes once; \`on\` spares the wrapper \`once\` would make.
+    reply.raw.on('close', closed)
     reply.header('X-Content-Type-Options', 'nosniff')
     const headers = request.headers
     // Only a body still to come has a time to keep.
