@@ -14,9 +14,10 @@
  *   turns for large bodies (one on SQLite, two on PostgreSQL), all from one
  *   address; a normal 360 KB upload sent right behind them by another user
  *   (another loopback address), against the same upload alone.
- * - pixels: thirty uploads at once of a 230 KB progressive JPEG of
- *   6300 × 6300, then of one at 4096 × 4096 (the most an upload may have);
- *   the server's peak resident memory against its idle memory.
+ * - pixels: thirty uploads at once, from thirty addresses, of a 230 KB
+ *   progressive JPEG of 6300 × 6300, then of one at 4096 × 4096 (the most an
+ *   upload may have); the server's peak resident memory against its idle
+ *   memory.
  * - frames: a GIF of 300 frames of 4096 × 4096 (3.4 MB), uploaded and then
  *   published as a work's picture: whether each is taken.
  *
@@ -182,7 +183,10 @@ async function pixels(database: Database): Promise<NonNullable<HostileBenchResul
         let peakRssMb = 0
         const sampler = setInterval(() => (peakRssMb = Math.max(peakRssMb, memoryOf(pid).rssMb)), 20)
         try {
-          const statuses = await Promise.all(Array.from({ length: PIXEL_UPLOADS }, () => post(`${url}/user/upload.do`, body).then((r) => r.status, () => 0)))
+          // From as many addresses: one client's share of the queue is not what bounds this.
+          const statuses = await Promise.all(
+            Array.from({ length: PIXEL_UPLOADS }, (_, i) => postFrom(`127.0.7.${i + 1}`, `${url}/user/upload.do`, body).then((r) => r.status)),
+          )
           peakRssMb = Math.max(peakRssMb, memoryOf(pid).rssMb)
           return { label: `${side} × ${side}`, bytes: jpeg.length, peakRssMb, statuses: tally(statuses) }
         } finally {

@@ -2,6 +2,10 @@ import { fileTypeFromBuffer } from 'file-type'
 import sharp from 'sharp'
 import { refusals } from '../envelope'
 
+// Every picture is decoded once: libvips' cache of operations would only keep
+// each one's pixels (hundreds of megabytes for a large photo) around.
+sharp.cache(false)
+
 export type PictureKind = 'jpg' | 'png' | 'gif' | 'bmp'
 
 export const MIME_OF: Record<PictureKind, string> = {
