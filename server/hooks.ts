@@ -6,16 +6,7 @@
  */
 import { LogController, type FastifyBaseLogger, type FastifyServerOptions, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { BodyClock } from './body-gate'
-
-/** A picture's name is the only key to an anonymous upload: the logs never see one. */
-const PICTURE_PATH = /^\/pictures\/[^?]*/
-
-/** The path a log line shows: no query, no picture name. */
-export function loggedPath(url: string): string {
-  const query = url.indexOf('?')
-  const path = query < 0 ? url : url.slice(0, query)
-  return path.startsWith('/pictures/') ? path.replace(PICTURE_PATH, '/pictures/…') : path
-}
+import { withoutPictureNames } from './pictures/routes'
 
 /**
  * One line for each answered request, written when its answer has gone,
@@ -26,7 +17,7 @@ export class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const line = { method: request.method, path: loggedPath(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) }
+    const line = { method: request.method, url: withoutPictureNames(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) }
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
     else reply.log.info(line, 'request')
   }

@@ -133,6 +133,27 @@ export async function installFakeHost(page: Page, options: FakeHostOptions = {})
   })()`)
 }
 
+/**
+ * How a host's web view may fail the pages' storage: `off` (DOM storage not
+ * turned on: both stores are null), `refused` (reading either throws), `full`
+ * (the phone has no room: every write throws).
+ */
+export type StorageCondition = 'off' | 'refused' | 'full'
+
+const STORAGE_FAILURES: Record<StorageCondition, string> = {
+  off: `for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: () => null, configurable: true })`,
+  refused: `for (const name of ['localStorage', 'sessionStorage'])
+    Object.defineProperty(window, name, { get() { throw new DOMException('The operation is insecure.', 'SecurityError') }, configurable: true })`,
+  full: `Storage.prototype.setItem = function () {
+    throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.", 'QuotaExceededError')
+  }`,
+}
+
+/** Fails the storage of every page opened in `target` from now on, before any page script runs. */
+export async function failStorage(target: Page | BrowserContext, condition: StorageCondition) {
+  await target.addInitScript(STORAGE_FAILURES[condition])
+}
+
 export function hostCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __hostCalls: string[] }).__hostCalls)
 }
@@ -155,4 +176,43 @@ export function collectMissing(page: Page): string[] {
 /** Waits until the page's script has taken its first screen over, so taps reach it. */
 export async function waitLive(page: Pick<Page, 'locator'>) {
   await page.locator('html[data-live]').waitFor({ state: 'attached' })
+}
+
+/** The rows in which the text of each element matching `selector` is laid out, as the reader sees them. */
+export function textRows(page: Page, selector: string): Promise<{ text: string; rows: string[] }[]> {
+  return page.evaluate((sel) => {
+    return [...document.querySelectorAll(sel)].map((el) => {
+      const rows = new Map<number, string>()
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? ''
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange()
+          range.setStart(node, i)
+          range.setEnd(node, i + 1)
+          const rect = range.getClientRects()[0]
+          if (!rect) continue
+          const top = Math.round(rect.top)
+          rows.set(top, (rows.get(top) ?? '') + text[i])
+        }
+      }
+      return { text: el.textContent ?? '', rows: [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row) }
+    })
+  }, selector)
+}
+
+const STOPS = /[\s　，。、：:！？；,.!?．]/g
+
+/** Rows of wrapped elements that hold fewer than two characters besides stops and blanks (a short text on one row is no orphan). */
+export async function loneLines(page: Page, selector: string): Promise<string[]> {
+  return (await textRows(page, selector)).flatMap(({ text, rows }) =>
+    rows.length < 2 ? [] : rows.filter((row) => row.replace(STOPS, '').length < 2).map((row) => `${selector}: "${row}" in "${text}"`),
+  )
+}
+
+/** Rows of these elements that end inside a phrase: every row but the last must end at a stop. */
+export async function brokenPhrases(page: Page, selector: string): Promise<string[]> {
+  return (await textRows(page, selector)).flatMap(({ text, rows }) =>
+    rows.slice(0, -1).filter((row) => !/[\s　，。、：:！？；,.!?．]$/.test(row)).map((row) => `${selector}: "${row}" breaks a phrase of "${text}"`),
+  )
 }

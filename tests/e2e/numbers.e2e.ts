@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { numberPages, numberReadings } from '../../src/geomantic/number/readings'
-import { collectMissing, installFakeHost, phoneContext, screenshot, waitLive } from './harness'
+import { brokenPhrases, collectMissing, installFakeHost, loneLines, phoneContext, screenshot, waitLive } from './harness'
 import { builtTree } from './tree'
 
 const tree = builtTree()
@@ -58,9 +58,9 @@ describe.each(numberPages.map((p) => [p.name.replace('geomantic/', ''), p] as co
     const { page, missing } = await open(name)
     expect(await page.title()).toBe(row.title)
     await expect(page.locator('.header').getAttribute('src')).resolves.toBe(settings.header)
-    if (settings.field.accepts === 'date') await expect(page.locator('.placeholder').textContent()).resolves.toBe(settings.field.placeholder)
+    if (settings.field.accepts === 'date') await expect(page.locator('.ui-field__placeholder').textContent()).resolves.toBe(settings.field.placeholder)
     else await expect(page.locator('#entry').getAttribute('placeholder')).resolves.toBe(settings.field.placeholder)
-    if (settings.field.label) await expect(page.locator('.label').textContent()).resolves.toBe(settings.field.label)
+    if (settings.field.label) await expect(page.locator('.ui-field__label').textContent()).resolves.toBe(settings.field.label)
     expect(await page.locator('.note').allTextContents()).toEqual(settings.notes)
     await expect(button(page).getAttribute('src')).resolves.toBe('img/button.png')
     await screenshot(page, `${name}-1-input`)
@@ -116,11 +116,60 @@ describe.each(numberPages.map((p) => [p.name.replace('geomantic/', ''), p] as co
   })
 })
 
+describe('a 320 px phone keeps phrases whole', () => {
+  // The plate page's 80s message and the phone page's longest summaries are the widest texts.
+  it.each(Object.entries(unreadable).flatMap(([name, rows]) => rows.map(([entry, reason]) => [name, entry, reason] as const)))(
+    '%s: the message for %j (%s) breaks only between phrases, no character alone',
+    async (name, entry, reason) => {
+      const { page } = await open(name, { width: 320, height: 568 })
+      await enter(page, name, entry)
+      await page.locator('.compute').click()
+      await page.locator('.van-dialog__message').waitFor()
+      expect(await loneLines(page, '.van-dialog__message')).toEqual([])
+      expect(await brokenPhrases(page, '.van-dialog__message')).toEqual([])
+      await screenshot(page, `narrow-${name}-prompt-${reason}`)
+      await context.close()
+    },
+  )
+
+  it.each([
+    ['shouji', '13912341998'],
+    ['shouji', '13800138000'],
+    ['chepai', '1234'],
+    ['chepai', '9999'],
+  ])('%s: the summary for %s breaks between its phrases', async (name, entry) => {
+    const { page } = await open(name, { width: 320, height: 568 })
+    await enter(page, name, entry)
+    await compute(page)
+    expect(await brokenPhrases(page, '.phrases .line')).toEqual([])
+    expect(await loneLines(page, '.result .line, .result .quiet')).toEqual([])
+    await context.close()
+  })
+})
+
 describe('the ID field', () => {
   it('takes a final X of either case and nothing else that is not a digit', async () => {
     const { page } = await open('shengfeng')
     await page.locator('#entry').pressSequentially('1101a05X19491231002x')
     await expect(page.locator('#entry').inputValue()).resolves.toBe('11010519491231002x')
+    await context.close()
+  })
+
+  it('opens a number pad with an X key, since a phone keyboard for numbers has none', async () => {
+    const { page } = await open('shengfeng', { width: 320, height: 568 })
+    const entry = page.locator('#entry')
+    await expect(entry.getAttribute('inputmode')).resolves.toBe('none')
+    await entry.tap()
+    const pad = page.locator('.van-number-keyboard')
+    await pad.waitFor()
+    for (const key of '11010519491231002') await pad.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
+    await pad.locator('.van-key', { hasText: /^X$/ }).tap()
+    await expect(entry.inputValue()).resolves.toBe('11010519491231002X')
+    await screenshot(page, 'shengfeng-id-pad')
+    await pad.locator('.van-key--delete').tap()
+    await expect(entry.inputValue()).resolves.toBe('11010519491231002')
+    await pad.locator('.van-number-keyboard__close', { hasText: '完成' }).tap()
+    await pad.waitFor({ state: 'hidden' })
     await context.close()
   })
 })

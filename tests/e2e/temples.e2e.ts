@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import { templePages, type TempleSettings } from '../../src/geomantic/temple/temples'
 import { loadContent } from '../../src/build/content'
 import { localInstant } from '../../src/platform/testing'
-import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, SRC, waitLive, type FakeHostOptions, type StaticServer } from './harness'
+import { collectMissing, hostCalls, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, SRC, waitLive, loneLines, type FakeHostOptions, type StaticServer } from './harness'
 
 const temples = templePages.map((row) => {
   const settings = row.settings as TempleSettings
@@ -197,7 +197,7 @@ describe('unsupported motion', () => {
     await screenshot(page, `${temple}-no-motion`)
     // The message box takes the temple's palette, not the widget library's blue.
     const confirm = await page.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)
-    const accent = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--temple-accent').trim())
+    const accent = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--accent').trim())
     expect(confirm).not.toBe('rgb(25, 137, 250)')
     expect(confirm).toBe(`rgb(${[1, 3, 5].map((i) => parseInt(accent.slice(i, i + 2), 16)).join(', ')})`)
     await page.locator('.van-dialog__confirm').click()
@@ -222,32 +222,6 @@ describe('motion permission', () => {
 })
 
 describe('a small phone, 320 × 568', () => {
-  /** Lines of these elements that hold fewer than two characters besides stops and blanks. */
-  const loneLines = (page: Page, selector: string) =>
-    page.evaluate((sel) => {
-      const found: string[] = []
-      for (const el of document.querySelectorAll(sel)) {
-        const rows = new Map<number, string>()
-        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const text = node.textContent ?? ''
-          for (let i = 0; i < text.length; i++) {
-            const range = document.createRange()
-            range.setStart(node, i)
-            range.setEnd(node, i + 1)
-            const rect = range.getClientRects()[0]
-            if (!rect) continue
-            const top = Math.round(rect.top)
-            rows.set(top, (rows.get(top) ?? '') + text[i])
-          }
-        }
-        for (const row of rows.values()) {
-          if (row.replace(/[\s　，。、：:！？；,.!?]/g, '').length < 2) found.push(`${sel}: "${row}" in "${el.textContent}"`)
-        }
-      }
-      return found
-    }, selector)
-
   /** The sticks whose heading and whose longest poem row are the longest of the temple. */
   function hardest(name: string): number[] {
     const sticks = JSON.parse(readFileSync(resolve(SRC, `geomantic/${name}/content/lingqian.json`), 'utf8')) as { title: string; shi: string[] | string }[]
