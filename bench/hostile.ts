@@ -25,7 +25,6 @@
  * default settings but for generous per-address limits), so that one's
  * memory or queue does not carry into the next.
  */
-import { request } from 'node:http'
 import { connect } from 'node:net'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -35,7 +34,7 @@ import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { dropPostgresSchema } from '../server/testing'
 import { animatedGifBytes } from '../server/pictures/fixtures'
-import { memoryOf, p99, probe, startServer } from './publish'
+import { memoryOf, p99, postFrom, probe, startServer } from './publish'
 
 type Database = 'sqlite' | 'postgres'
 
@@ -56,18 +55,6 @@ export interface HostileBenchResult {
 const post = async (url: string, body: string) => {
   const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
   return { status: reply.status, json: await reply.json().catch(() => null) }
-}
-
-/** A post from another loopback address than the hostile client's: another user. */
-function postFrom(localAddress: string, url: string, body: string): Promise<{ status: number }> {
-  return new Promise((resolve) => {
-    const sent = request(url, { method: 'POST', localAddress, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (reply) => {
-      reply.resume()
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0 }))
-    })
-    sent.on('error', () => resolve({ status: 0 }))
-    sent.end(body)
-  })
 }
 
 const tally = (statuses: number[]) => statuses.reduce<Record<number, number>>((all, s) => ({ ...all, [s]: (all[s] ?? 0) + 1 }), {})

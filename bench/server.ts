@@ -184,7 +184,8 @@ async function servePlain() {
 }
 
 async function serve() {
-  const settings = readSettings({ ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn' })
+  // The load generator is one address standing for a hundred clients.
+  const settings = readSettings({ ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', CONNECTIONS_PER_ADDRESS: '100000' })
   const app = await buildServer(settings, {
     extend: (app) => {
       // The reference: a POST with the same kind of body, answered with a constant envelope.

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
 import type { Readable } from 'node:stream'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { clientKey } from './client-address'
+import { clientKey } from './addresses'
 import { StudioError, frameworkMessages } from './envelope'
 
 /** How often the clock looks at the bodies under way. */
