@@ -4,7 +4,7 @@ import sharp from 'sharp'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SUCCESS } from './envelope'
 import { availableDatabases, startTestServer, type TestServer, type TestServerOptions } from './testing'
-import { dataUrl, jpegBytes, pngDeclaring } from './pictures/fixtures'
+import { animatedGifBytes, dataUrl, jpegBytes, pngDeclaring } from './pictures/fixtures'
 
 /**
  * Writes a raw HTTP request by hand, so that a test can send its body as
@@ -89,6 +89,17 @@ describe('bounded work per request', () => {
     expect(reply.status).toBe(status)
     if (status !== 200) expect(reply.body).toEqual({ message: expect.stringMatching(/10000 像素/), data: null })
     await expectStillServing()
+  })
+
+  it.each([
+    ['an upload of 50 × 50 in four frames', 'upload', 50, 50, 4, 200],
+    ['an upload of 50 × 50 in five frames, over the pixel limit', 'upload', 50, 50, 5, 413],
+    ['a published picture of one frame', 'publish', 16, 16, 1, 200],
+    ['a published picture of two frames', 'publish', 16, 16, 2, 400],
+  ])('counts every frame of an animated GIF: %s', async (_case, route, width, height, frames, status) => {
+    const file = dataUrl(animatedGifBytes(width, height, frames), 'image/gif')
+    const reply = route === 'upload' ? await server.post('/user/upload.do', { userId, path: 'bi', file }) : await server.post('/production/issue.do', work(file))
+    expect([reply.status, reply.body.message === SUCCESS]).toEqual([status, status === 200])
   })
 
   it('reads one large body at a time while small requests go on, and serves each in turn', async () => {
