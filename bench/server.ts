@@ -19,6 +19,7 @@
  * the load is spread evenly over the processes, 100 connections in all.
  */
 import { spawn, type ChildProcess } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -41,6 +42,8 @@ const BENCH_USERS = 10_000
 /** Likes of work i: 0 to 20, ten on average. */
 const MAX_LIKES = 20
 const CONNECTIONS = 100
+/** What /proc counts CPU time in (USER_HZ), 100 on every Linux this runs on. */
+const CLOCK_TICKS_PER_SECOND = 100
 const LOAD_WORKERS = 4
 /** Distinct works whose pictures the detail load asks for, round and round. */
 const DETAIL_WORKS = 2_000
@@ -55,6 +58,8 @@ export interface RouteFigures {
   p99Ms: number
   /** Requests per second as a share of the bare route's (the bare route's: of the plain server's), median of the rounds' shares. */
   ratio: number
+  /** CPU time the server processes spent on each request (user and system), median of the rounds. */
+  cpuMicrosPerRequest: number
 }
 
 export interface ServerBenchResult {
@@ -245,6 +250,17 @@ async function stopChild(child: ChildProcess) {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+/** CPU time the processes have used so far, user and system, in microseconds (Linux). */
+function cpuMicros(pids: number[]): number {
+  let ticks = 0
+  for (const pid of pids) {
+    // The fields after the command's closing parenthesis; utime and stime are the 12th and 13th of them.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ')
+    ticks += Number(fields[11]) + Number(fields[12])
+  }
+  return (ticks * 1e6) / CLOCK_TICKS_PER_SECOND
+}
+
 async function benchOne(database: Database, works: number, seconds: number, rounds: number): Promise<ServerBenchResult> {
   const dataDir = await mkdtemp(join(tmpdir(), 'studio-bench-'))
   const visitor = newCredential()
@@ -261,16 +277,20 @@ async function benchOne(database: Database, works: number, seconds: number, roun
     // The first process makes the schema and fills it; the others join it.
     const first = await startChild({ ...env, BENCH_SEED_WORKS: String(works) })
     children.push(first.child)
+    const pids = [first.child.pid!]
     const addresses = [first.address]
     for (let i = 1; i < processes; i++) {
       const other = await startChild(env)
       children.push(other.child)
+      pids.push(other.child.pid!)
       addresses.push(other.address)
     }
     const plainAddresses: string[] = []
+    const plainPids: number[] = []
     for (let i = 0; i < processes; i++) {
       const plain = await startChild(env, '--plain')
       children.push(plain.child)
+      plainPids.push(plain.child.pid!)
       plainAddresses.push(plain.address)
     }
 
@@ -294,15 +314,18 @@ async function benchOne(database: Database, works: number, seconds: number, roun
     for (const [, urls, requests] of loads) await load(urls, requests, 1)
     // Each round loads every route once, in turn, the order reversed every other round.
     const perRound = Math.max(1, Math.round(seconds / rounds))
-    const runs = loads.map(() => [] as { requestsPerSecond: number; p99Ms: number }[])
+    const runs = loads.map(() => [] as { requestsPerSecond: number; p99Ms: number; cpuMicrosPerRequest: number }[])
     for (let round = 0; round < rounds; round++) {
       const order = loads.map((_, i) => i)
       if (round % 2 === 1) order.reverse()
       for (const i of order) {
         const [name, urls, requests] = loads[i]
+        const servers = i === 0 ? plainPids : pids
+        const cpuBefore = cpuMicros(servers)
         const run = await load(urls, requests, perRound)
+        const cpu = cpuMicros(servers) - cpuBefore
         if (run.non2xx > 0 || run.errors > 0) throw new Error(`${name}: ${run.non2xx} non-2xx replies, ${run.errors} errors`)
-        runs[i].push({ requestsPerSecond: run.requests.average, p99Ms: run.latency.p99 })
+        runs[i].push({ requestsPerSecond: run.requests.average, p99Ms: run.latency.p99, cpuMicrosPerRequest: cpu / run.requests.total })
       }
     }
     // A share is taken within each round, against the reference loaded in that same round.
@@ -312,6 +335,7 @@ async function benchOne(database: Database, works: number, seconds: number, roun
       requestsPerSecond: median(runs[i].map((r) => r.requestsPerSecond)),
       p99Ms: median(runs[i].map((r) => r.p99Ms)),
       ratio: i === 0 ? 1 : shareOf(i, i === 1 ? 0 : 1),
+      cpuMicrosPerRequest: median(runs[i].map((r) => r.cpuMicrosPerRequest)),
     }))
     const [plain, bare, ...routes] = figures
     const target = TARGET[database]
@@ -338,8 +362,8 @@ async function benchOne(database: Database, works: number, seconds: number, roun
 }
 
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<{ results: ServerBenchResult[] }> {
-  const seconds = options.seconds ?? (Number(process.env.BENCH_SECONDS) || 9)
-  const rounds = options.rounds ?? (Number(process.env.BENCH_ROUNDS) || 3)
+  const seconds = options.seconds ?? (Number(process.env.BENCH_SECONDS) || 10)
+  const rounds = options.rounds ?? (Number(process.env.BENCH_ROUNDS) || 5)
   const databases =
     options.databases ??
     ((process.env.BENCH_DATABASES?.split(',') as Database[] | undefined) ?? (process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite']))
@@ -357,8 +381,11 @@ export function printServerBench({ results }: { results: ServerBenchResult[] }) 
         `${r.likes.toLocaleString('en')} likes, ${r.backgrounds.toLocaleString('en')} backgrounds, ${r.connections} connections`,
     )
     for (const f of [r.plain, r.bare, ...r.routes]) {
-      const share = f === r.plain ? '' : `${(f.ratio * 100).toFixed(0).padStart(3)}% of ${f === r.bare ? 'plain' : 'bare'}`
-      console.log(`  ${f.name.padEnd(18)} ${f.requestsPerSecond.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99Ms).padStart(3)} ms   ${share}`)
+      const share = f === r.plain ? ''.padEnd(13) : `${(f.ratio * 100).toFixed(0).padStart(3)}% of ${f === r.bare ? 'plain' : 'bare '}`
+      console.log(
+        `  ${f.name.padEnd(18)} ${f.requestsPerSecond.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99Ms).padStart(3)} ms   ${share}   ` +
+          `${f.cpuMicrosPerRequest.toFixed(0).padStart(4)} µs CPU a request`,
+      )
     }
     console.log(
       `  targets (bare ≥ ${r.bareTarget * 100}% of plain; routes ≥ ${r.target * 100}% of bare, p99 < ${r.p99TargetMs} ms): ${r.targetsMet ? 'met' : 'NOT met'}`,
