@@ -6,7 +6,7 @@
  * what a light reading of a hand does not print.
  */
 import { Type, type Static } from 'typebox'
-import { defineContent, HAN, overusedRuns, repeats, sharedOpening } from '../shell/content-schema'
+import { defineContent, HAN, type Fault, overusedRuns, repeats, sharedOpening } from '../shell/content-schema'
 import { FINGERPRINT_HANDS, FINGERS, handCount, LOOP, WHORL } from './fingerprint-pattern'
 
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
@@ -119,3 +119,81 @@ export const fingerprintTable = defineContent({
     { what: 'most health notes opening alike', fault: (t) => t.forEach((r) => (r.jian = '平日' + r.jian)), problem: /32 of 32 jian texts open with "平"/ },
   ],
 })
+
+/** The six palm lines in the menu's order: the file of each, and the name its list goes by on the question page. */
+export const PALM_LINES = [
+  { key: 'marriage', title: '婚姻线', list: 'marriageList' },
+  { key: 'feeling', title: '感情线', list: 'feelingList' },
+  { key: 'wit', title: '智慧线', list: 'witList' },
+  { key: 'vita', title: '生命线', list: 'vitaList' },
+  { key: 'cause', title: '事业线', list: 'causeList' },
+  { key: 'win', title: '成功线', list: 'winList' },
+] as const
+
+export const palmLineFile = (key: string) => `zhangwen/content/lines/${key}.json`
+
+export const PalmQuestion = Closed({
+  /** A yes-or-no question on something the user can see on that line. */
+  title: Type.String({ pattern: `^[${HAN}（），、]{8,40}？$` }),
+  /** The picture of the feature asked about: img/palm/<line>-<n>.png, n counted from 1. */
+  img: Type.String({ pattern: '^img/palm/[a-z]+-[0-9]+\\.png$' }),
+  /** The reading when the answer is "是": one or two sentences. */
+  text: Type.String({ pattern: `^[^。！？]+[。！？](?:[^。！？]+[。！？])?$`, minLength: 20, maxLength: 90 }),
+  /** What the drawn picture must show, for whoever draws it; the page does not show it. */
+  picture: Type.String({ pattern: '^[ -~]{30,200}$' }),
+})
+export type PalmQuestion = Static<typeof PalmQuestion>
+
+/**
+ * The life line reads of energy, habits and care: the length of a life, an
+ * illness or an accident is nothing a palm tells, whatever the line is called.
+ */
+export const LIFE_LINE_UNSAID = /寿|长命|短命|早逝|夭|病|疾|伤|灾|祸|事故|意外|危险|手术|住院|血光|死|亡/
+
+/** Each question is met alone, but a user who tries another line reads its answers too. */
+export const PALM_RUN_REUSE = 2
+
+function palmRules(key: string, title: string) {
+  return (questions: PalmQuestion[]) => [
+    ...questions.flatMap((q, i) => [
+      ...(q.title.includes(title) ? [] : [`question ${i + 1}: "${q.title}" does not ask about the ${title}`]),
+      ...(q.img === `img/palm/${key}-${i + 1}.png` ? [] : [`question ${i + 1}: picture ${q.img}, expected img/palm/${key}-${i + 1}.png`]),
+      ...unprintable([q.text], `question ${i + 1}`),
+      ...(key === 'vita' && LIFE_LINE_UNSAID.test(q.text) ? [`question ${i + 1}: the life line reading speaks of "${LIFE_LINE_UNSAID.exec(q.text)![0]}"`] : []),
+    ]),
+    ...repeats(questions.map((q) => q.title), 'the question', 'question'),
+    ...repeats(questions.map((q) => q.text), 'the reading', 'question'),
+    ...repeats(questions.map((q) => q.picture), 'the picture', 'question'),
+    ...overusedRuns(questions.map((q) => q.text.replaceAll(title, '，')), PALM_RUN_REUSE, (i) => `question ${i + 1}`),
+    ...sharedOpening(questions.map((q) => q.text), 'readings'),
+  ]
+}
+
+const QUESTIONS = { minItems: 5, maxItems: 10 }
+
+function palmLineTable({ key, title }: (typeof PALM_LINES)[number], ownFaults: Fault<PalmQuestion[]>[] = []) {
+  return defineContent({
+    name: `${title} questions`,
+    files: palmLineFile(key),
+    schema: Type.Array(PalmQuestion, QUESTIONS),
+    rules: palmRules(key, title),
+    faults: [
+      { what: 'four questions', fault: (t) => t.splice(4), problem: /must not have fewer than 5/ },
+      { what: 'a question on another line', fault: (t) => (t[1].title = '你的手掌是否厚实？'), problem: new RegExp(`question 2: "你的手掌是否厚实？" does not ask about the ${title}`) },
+      { what: 'the pictures out of order', fault: (t) => ([t[0].img, t[1].img] = [t[1].img, t[0].img]), problem: new RegExp(`question 1: picture img/palm/${key}-2.png`) },
+      { what: 'a reading of three sentences', fault: (t) => (t[2].text += '再说一句。又说一句。'), problem: /\/2\/text/ },
+      { what: 'a picture described in Chinese', fault: (t) => (t[3].picture = '手掌上的一条线，末端分叉，清楚可见，线条为深棕色，背景为浅色的纸'), problem: /\/3\/picture/ },
+      ...ownFaults,
+    ],
+  })
+}
+
+export const [marriageQuestions, feelingQuestions, witQuestions] = PALM_LINES.slice(0, 3).map((line) => palmLineTable(line))
+export const lifeLineQuestions = palmLineTable(PALM_LINES[3], [
+  {
+    what: 'a life line reading that speaks of a long life',
+    fault: (t) => (t[0].text = t[0].text.replace(/。$/, '，长寿之相。')),
+    problem: /question 1: the life line reading speaks of "寿"/,
+  },
+])
+export const [causeQuestions, winQuestions] = PALM_LINES.slice(4).map((line) => palmLineTable(line))
