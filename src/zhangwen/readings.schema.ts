@@ -12,7 +12,7 @@ import { FINGERPRINT_HANDS, FINGERS, handCount, LOOP, WHORL } from './fingerprin
 const Closed = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Object(properties, { additionalProperties: false })
 const hanText = (min: number, max: number) => Type.String({ pattern: `^(?=(?:[^${HAN}]*[${HAN}]){${min},${max}}[^${HAN}]*$)` })
 
-const HAND_COUNTS = ['五斗', '四斗一箕', '三斗两箕', '两斗三箕', '一斗四箕', '五箕']
+const HAND_COUNTS = [...new Set(FINGERPRINT_HANDS.map(handCount))]
 const line = (n: number) => `[${HAN}]{${n}}`
 const quatrain = (n: number) => `${line(n)}，${line(n)}。${line(n)}，${line(n)}。`
 
