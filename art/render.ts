@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { renderGallery } from './gallery/render'
 import { makeupDrawings } from './makeup/index'
+import { drawChart, drawTile } from './zhixiang/draw'
+import type { Sex, View } from './zhixiang/figures'
 
 /**
  * palette: 8-bit indexed PNG with alpha, for flat drawings;
@@ -56,6 +58,8 @@ const BUTTON = { width: 720, height: 168 } as const
 const ARTICLE = { width: 600, height: 400 } as const
 const ARTICLE_JPEG_QUALITY = 88
 const ARTICLE_MAX_BYTES = 120 * 1024
+// The mole charts by the entry page's numbers: women's and men's face, front, back.
+const moleCharts: [Sex, View][] = [['girl', 'face'], ['boy', 'face'], ['girl', 'front'], ['boy', 'front'], ['girl', 'back'], ['boy', 'back']]
 
 export const pictures: Picture[] = [
   ...launcherIcons.map((name, i): Picture => ({
@@ -92,6 +96,10 @@ export const pictures: Picture[] = [
   { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
   { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
   { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
+  ...moleCharts.flatMap(([sex, view], i): Picture[] => [
+    { source: 'zhixiang', draw: () => drawChart(sex, view), output: `zhixiang/img/bigimg${i + 1}.png`, width: 900, height: view === 'face' ? 1200 : 1620, format: 'palette' },
+    { source: 'zhixiang', draw: () => drawTile(sex, view), output: `zhixiang/img/img${i + 1}.png`, width: 480, height: 480, format: 'palette' },
+  ]),
   ...makeupDrawings.map(({ number, draw }): Picture => ({
     source: 'makeup',
     draw,

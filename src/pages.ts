@@ -14,6 +14,7 @@ import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { zhixiangPages } from './zhixiang/pages'
 
 export type { PageEntry }
 
@@ -34,6 +35,7 @@ export const pages: PageEntry[] = [
   ...numberPages,
   ...templePages,
   ...chengguPages,
+  ...zhixiangPages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
     title: '珂珞',
