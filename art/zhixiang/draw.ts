@@ -149,13 +149,13 @@ export function drawChart(sex: Sex, view: View): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${PAPER}"/>${DRAW[view](sex)}</svg>`
 }
 
-/** A menu tile: the chart's figure on a round pad of the sex's tone. */
+/** A menu tile: the chart's figure on a round pad. */
 export function drawTile(sex: Sex, view: View): string {
   const { width, height } = FIGURES[view]
   const crop = view === 'face' ? `0 20 ${width} 380` : `0 0 ${width} ${height}`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
-    `<rect x="4" y="4" width="152" height="152" rx="28" fill="${PAPER}" stroke="${CLOTH[sex]}" stroke-width="4"/>` +
+    `<rect x="2" y="2" width="156" height="156" rx="26" fill="${PAPER}"/>` +
     `<svg x="14" y="12" width="132" height="136" viewBox="${crop}" preserveAspectRatio="xMidYMid meet">${DRAW[view](sex)}</svg></svg>`
   )
 }
