@@ -9,6 +9,7 @@ import { pages } from '../src/pages'
 import { pageTitle } from '../src/build/content'
 import { numberReadings } from '../src/geomantic/number/readings'
 import launcher from '../src/shell/calculate/content/launcher.json'
+import moleCharts from '../src/zhixiang/index/content/tiles.json'
 
 /** What a page must have drawn before its first full render is complete. */
 export interface RenderTarget {
@@ -107,6 +108,29 @@ main{display:flex;flex-direction:column;gap:12px;padding:12px 16px 24px}
   }
 }
 
+/** The mole charts' menu: a heading over six picture tiles, two to a row. */
+function moleMenuPage(): BenchPage {
+  const name = 'zhixiang/index'
+  const title = titleOf(name)
+  const tiles = moleCharts as { text: string; picture: string; target: string }[]
+  const cells = tiles
+    .map((t) => `<a class="entry" href="${escapeHtml(t.target.replace('?', '.html?'))}"><img src="${escapeHtml(t.picture)}" alt="" width="48" height="48"><span>${escapeHtml(t.text)}</span></a>`)
+    .join('\n')
+  const css = `body{background:#f6ede6}
+main{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:12px;padding:12px 16px 24px}
+h1{grid-column:1/-1;margin:8px 0;color:#4a3730;font-size:22px;letter-spacing:.2em;text-align:center}
+.entry{display:flex;flex-direction:column;align-items:center;gap:8px;padding:12px 8px;border:1px solid rgba(192,100,106,.3);border-radius:12px;background:linear-gradient(135deg,#fffaf6,#fbefe8);color:#4a3730;text-decoration:none;font-size:15px}
+.entry img{width:100%;max-width:160px;height:auto}`
+  return {
+    name,
+    codeBudget: CODE_BUDGET,
+    budgets: TAKE_OVER_BUDGETS,
+    target: { texts: [title, ...tiles.map((t) => t.text)], images: tiles.map((t) => t.picture), backgrounds: [] },
+    referencePath: `/${name}.reference.html`,
+    referenceHtml: document(title, css, `<main>\n<h1>${escapeHtml(title)}</h1>\n${cells}\n</main>`),
+  }
+}
+
 function templePage(temple: string): BenchPage {
   const name = `geomantic/${temple}`
   const title = titleOf(name)
@@ -169,6 +193,7 @@ const allPages: BenchPage[] = [
   templePage('guangyin'),
   templePage('huangdaxian'),
   ...Object.keys(numberReadings).map(numberPage),
+  moleMenuPage(),
 ]
 
 /** All of them, or those BENCH_PAGES names (comma-separated page names). */
