@@ -12,6 +12,7 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
+import { fengShuiPictures } from './fengshui'
 import { renderGallery } from './gallery/render'
 
 /**
@@ -23,6 +24,10 @@ type Format = 'palette' | 'jpeg'
 interface Picture {
   /** Drawing, relative to art/. */
   source: string
+  /** A drawing made by code instead of read from `source`, which then only dates it. */
+  draw?: () => string
+  /** More files, relative to art/, whose changes mean drawing the picture again. */
+  inputs?: string[]
   /** Picture file, relative to the asset tree's root. */
   output: string
   width: number
@@ -78,6 +83,7 @@ const pictures: Picture[] = [
   { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
   { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
   { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
+  ...fengShuiPictures,
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))
@@ -105,7 +111,7 @@ function drawingWidth(svg: string, source: string): number {
 
 async function render(picture: Picture): Promise<Buffer> {
   const source = join(artDir, picture.source)
-  const svg = await readFile(source, 'utf8')
+  const svg = picture.draw ? picture.draw() : await readFile(source, 'utf8')
   // librsvg rasterises at 72 dpi per user unit; pick the density that lands on
   // the target width directly instead of scaling a small raster up.
   const density = (72 * picture.width) / drawingWidth(svg, picture.source)
@@ -134,9 +140,9 @@ async function main() {
     pictures.map(async (picture) => {
       const source = join(artDir, picture.source)
       const output = join(outDir, picture.output)
-      const [sourceTime, outputTime] = await Promise.all([mtime(source), mtime(output)])
+      const [sourceTime, outputTime, ...inputTimes] = await Promise.all([mtime(source), mtime(output), ...(picture.inputs ?? []).map((f) => mtime(join(artDir, f)))])
       if (sourceTime === undefined) throw new Error(`missing drawing ${relative(process.cwd(), source)}`)
-      if (!force && outputTime !== undefined && outputTime > Math.max(sourceTime, recipeTime)) {
+      if (!force && outputTime !== undefined && outputTime > Math.max(sourceTime, recipeTime, ...inputTimes.map((t) => t ?? Infinity))) {
         const { size } = await stat(output)
         return `${picture.output.padEnd(width)} ${kb(size)}  (up to date)`
       }

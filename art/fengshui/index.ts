@@ -1,0 +1,34 @@
+/**
+ * The pictures of the feng shui articles, registered for art/render.ts: each
+ * is drawn by a function of this folder rather than kept as an SVG file, so
+ * the forty articles share one set of pieces and one palette.
+ */
+import { readdirSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { H, W } from './kit'
+import { officeDrawings } from './office'
+
+/** Shown at about 300 × 190 CSS pixels; twice that is sharp on a phone and keeps each file small. */
+export const SCALE = 2
+
+/** Every drawing by its file name in geomantic/img/. */
+export const fengShuiDrawings: Record<string, () => string> = {
+  ...officeDrawings,
+}
+
+const here = dirname(fileURLToPath(import.meta.url))
+/** A change to any piece can change every picture. */
+const pieces = readdirSync(here)
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+  .map((f) => `fengshui/${f}`)
+
+export const fengShuiPictures = Object.entries(fengShuiDrawings).map(([file, draw]) => ({
+  source: 'fengshui/index.ts',
+  inputs: pieces,
+  draw,
+  output: `geomantic/img/${file}`,
+  width: W * SCALE,
+  height: H * SCALE,
+  format: file.endsWith('.png') ? ('palette' as const) : ('jpeg' as const),
+}))
