@@ -7,6 +7,7 @@
 import { seeded } from '../gallery/canvas'
 import { box, level, quad, shadow, wallX, wallY, type Space, type Plane } from './iso'
 import { C, OUTLINE, SEAM, darken, ellipse, lighten, line, path, poly, type Point } from './kit'
+import { fish, weed } from './things'
 
 export type Facing = '+x' | '+y' | '-x' | '-y'
 
@@ -71,7 +72,7 @@ export function chair(iso: Space, x: number, y: number, facing: Facing, o: Chair
   const colour = o.colour ?? C.ink
   const r = o.high ? 0.3 : 0.24
   const seatZ = 0.44
-  const backH = o.high ? 0.85 : 0.48
+  const backH = o.high ? 1 : 0.48
   const t = 0.09
   let svg = shadow(iso, x - r, y - r, 2 * r, 2 * r, 0.02, 0.14)
   if (o.legs) {
@@ -388,3 +389,40 @@ export function railing(plane: Plane, u: number, v: number, w: number, h: number
   return svg
 }
 
+
+export interface TankOptions {
+  fish?: number
+  seed?: number
+  /** Height of the tank itself above its stand. */
+  h?: number
+  stand?: string
+}
+
+/** A glass fish tank on its cabinet stand, `w` along x and `d` along y, the fish seen through the front. */
+export function fishTank(iso: Space, x: number, y: number, w: number, d: number, o: TankOptions = {}): string {
+  const rand = seeded(o.seed ?? 5)
+  const base = 0.75
+  const h = o.h ?? 0.55
+  let svg = cabinet(iso, x, y, w, d, base, { colour: o.stand ?? C.woodDark, facing: '+y', doors: 2 })
+  svg += box(iso, [x + 0.02, y + 0.02, base], [w - 0.04, d - 0.04, h * 0.9], C.water, { top: lighten(C.water, 0.35), left: lighten(C.water, 0.1), right: C.water, outline: false })
+  const front = wallY(iso, y + d - 0.02)
+  const side = wallX(iso, x + w - 0.02)
+  svg += quad(front, x + 0.02, base, w - 0.04, 0.06, C.earth) + quad(side, y + 0.02, base, d - 0.04, 0.06, darken(C.earth, 0.1))
+  for (let i = 0; i < 3; i++) {
+    const u = x + 0.1 + (w - 0.2) * (i / 2)
+    const [q, k] = [front(u, base + 0.05), iso.k(u, y + d, base)]
+    svg += weed(q, h * 0.7 * k * (0.7 + rand() * 0.4), i % 2 ? C.leaf : C.leafDark, i + (o.seed ?? 0))
+  }
+  const count = o.fish ?? 4
+  for (let i = 0; i < count; i++) {
+    const u = x + 0.12 + (w - 0.24) * ((i + rand() * 0.5) / count)
+    const v = base + 0.15 + rand() * h * 0.55
+    const [fx, fy] = front(u, v)
+    svg += fish(fx, fy, 0.13 * iso.k(u, y + d, v), i % 3 === 2 ? C.goldLight : C.vermilion, rand() < 0.5 ? 1 : -1, true)
+  }
+  // the glass: faint faces, clear edges and a lid
+  svg += box(iso, [x, y, base], [w, d, h], C.white, { top: 'none', left: 'none', right: 'none' })
+  svg += quad(front, x + w * 0.1, base + h * 0.2, w * 0.12, h * 0.7, C.white, 'opacity="0.25"')
+  svg += box(iso, [x, y, base + h], [w, d, 0.05], C.ink)
+  return svg
+}

@@ -70,7 +70,8 @@ export function polyline(list: readonly Point[], stroke: string, width: number, 
 }
 
 export function line(a: Point, b: Point, stroke: string, width: number, extra = ''): string {
-  return `<line x1="${n(a[0])}" y1="${n(a[1])}" x2="${n(b[0])}" y2="${n(b[1])}" stroke="${stroke}" stroke-width="${n(width)}" stroke-linecap="round" ${extra}/>`
+  const cap = extra.includes('stroke-linecap') ? '' : ' stroke-linecap="round"'
+  return `<line x1="${n(a[0])}" y1="${n(a[1])}" x2="${n(b[0])}" y2="${n(b[1])}" stroke="${stroke}" stroke-width="${n(width)}"${cap} ${extra}/>`
 }
 
 export function rect(x: number, y: number, w: number, h: number, fill: string, extra = ''): string {
