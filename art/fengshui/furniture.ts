@@ -426,3 +426,30 @@ export function fishTank(iso: Space, x: number, y: number, w: number, d: number,
   svg += box(iso, [x, y, base + h], [w, d, 0.05], C.ink)
   return svg
 }
+
+export interface BedOptions {
+  colour?: string
+  frame?: string
+}
+
+/** A bed whose headboard stands against the wall behind it: `w` wide, `l` long toward `facing`. */
+export function bed(iso: Space, x: number, y: number, w: number, l: number, facing: '+x' | '+y', o: BedOptions = {}): string {
+  const frame = o.frame ?? C.wood
+  const cover = o.colour ?? C.jadeLight
+  const along = facing === '+y'
+  const [bw, bd] = along ? [w, l] : [l, w]
+  let svg = shadow(iso, x, y, bw, bd, 0.08, 0.14)
+  svg += along ? box(iso, [x - 0.05, y, 0], [w + 0.1, 0.08, 1.05], frame) : box(iso, [x, y - 0.05, 0], [0.08, w + 0.1, 1.05], frame)
+  svg += box(iso, [x, y, 0], [bw, bd, 0.32], frame)
+  svg += box(iso, [x + 0.03, y + 0.03, 0.32], [bw - 0.06, bd - 0.06, 0.16], C.white)
+  const pillows = w > 1.3 ? 2 : 1
+  for (let i = 0; i < pillows; i++) {
+    const a = 0.1 + (i * (w - 0.2)) / pillows
+    const pw = (w - 0.2) / pillows - 0.08
+    svg += along ? box(iso, [x + a, y + 0.12, 0.48], [pw, 0.4, 0.1], C.cream) : box(iso, [x + 0.12, y + a, 0.48], [0.4, pw, 0.1], C.cream)
+  }
+  const fold = l * 0.36
+  svg += along ? box(iso, [x - 0.02, y + fold, 0.3], [w + 0.04, l - fold + 0.02, 0.22], cover) : box(iso, [x + fold, y - 0.02, 0.3], [l - fold + 0.02, w + 0.04, 0.22], cover)
+  svg += along ? box(iso, [x - 0.02, y + fold, 0.52], [w + 0.04, 0.14, 0.01], lighten(cover, 0.3)) : box(iso, [x + fold, y - 0.02, 0.52], [0.14, w + 0.04, 0.01], lighten(cover, 0.3))
+  return svg
+}

@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { H, W } from './kit'
+import { architectureDrawings } from './architecture'
 import { officeDrawings } from './office'
 
 /** Shown at about 300 × 190 CSS pixels; twice that is sharp on a phone and keeps each file small. */
@@ -15,6 +16,7 @@ export const SCALE = 2
 /** Every drawing by its file name in geomantic/img/. */
 export const fengShuiDrawings: Record<string, () => string> = {
   ...officeDrawings,
+  ...architectureDrawings,
 }
 
 const here = dirname(fileURLToPath(import.meta.url))

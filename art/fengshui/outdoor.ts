@@ -276,7 +276,7 @@ export function flowerBox(iso: Space, x: number, y: number, len: number, along: 
 export function signboard(plane: Plane, u: number, v: number, w: number, h: number, colour: string = C.vermilion, glyphs: string = C.goldLight, lit = false): string {
   let svg = ''
   if (lit) svg += quad(plane, u - 0.3, v - 0.3, w + 0.6, h + 0.6, C.goldLight, 'opacity="0.35"')
-  svg += quad(plane, u, v, w, h, colour, OUTLINE) + quad(plane, u + 0.08, v + 0.08, w - 0.16, h - 0.16, 'none', `stroke="${glyphs}" stroke-width="0.6" fill="none"`)
+  svg += quad(plane, u, v, w, h, colour, OUTLINE) + quad(plane, u + 0.08, v + 0.08, w - 0.16, h - 0.16, 'none', `stroke="${glyphs}" stroke-width="0.6"`)
   const marks = Math.max(2, Math.floor(w / (h * 1.1)))
   const each = (w * 0.7) / marks
   for (let i = 0; i < marks; i++) svg += quad(plane, u + w * 0.15 + i * each + each * 0.18, v + h * 0.28, each * 0.64, h * 0.44, glyphs, 'opacity="0.9"')
