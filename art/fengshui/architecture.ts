@@ -1,7 +1,7 @@
 /** Pictures of the articles on buildings, sites and their surroundings. */
 import { smooth } from '../gallery/canvas'
 import { cabinet, lowTable, rug, screenWall, sofa, bed } from './furniture'
-import { Iso, Persp, band, box, doorOn, foot, level, lightPatch, quad, room, roomPersp, sample, wallX, wallY, windowOn } from './iso'
+import { Iso, Persp, band, box, doorOn, doorwayView, foot, level, lightPatch, quad, room, roomPersp, sample, wallX, wallY, windowOn } from './iso'
 import { C, H, OUTLINE, W, circle, darken, ellipse, lighten, line, n, path, picture, poly, polyline, rect, type Point } from './kit'
 import { building, cloud, distantHills, fountain, hills, house, patch, ridgeLine, river, road, sky, skyDefs, sun, tree, wallRun, windows } from './outdoor'
 import { person, plant } from './things'
@@ -167,8 +167,7 @@ function architecture6(): string {
   s += cabinet(sp, 0, 4.6, 0.4, 1.6, 1, { colour: C.woodLight, facing: '+x' })
   s += plant(...foot(sp, 0.2, 5.2, 1), 'round', { height: 0.2 })
   // the doorway we look through, and the buyer standing in it
-  s += rect(0, 0, 48, H, C.wallShade) + rect(272, 0, 48, H, C.wallShade) + rect(0, 0, W, 10, C.wallShade)
-  s += rect(48, 10, 3, 190, C.woodDark) + rect(269, 10, 3, 190, C.woodDark) + rect(48, 10, 224, 3, C.woodDark)
+  s += doorwayView()
   s += person([150, 204], 82, { shirt: C.vermilionSoft, back: true, trousers: C.inkSoft })
   return picture(s)
 }

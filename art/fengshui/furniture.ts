@@ -453,3 +453,17 @@ export function bed(iso: Space, x: number, y: number, w: number, l: number, faci
   svg += along ? box(iso, [x - 0.02, y + fold, 0.52], [w + 0.04, 0.14, 0.01], lighten(cover, 0.3)) : box(iso, [x + fold, y - 0.02, 0.52], [0.14, w + 0.04, 0.01], lighten(cover, 0.3))
   return svg
 }
+
+/** A curtain hung in a wall plane: soft folds, sheer if `opacity` is low. */
+export function curtain(plane: Plane, u: number, v: number, w: number, h: number, colour: string = C.white, opacity = 0.7): string {
+  let svg = quad(plane, u, v, w, h, colour, `opacity="${opacity}"`)
+  const folds = Math.max(2, Math.round(w / 0.18))
+  for (let i = 1; i < folds; i++) svg += quad(plane, u + (w * i) / folds - 0.015, v, 0.03, h, darken(colour, 0.12), `opacity="${opacity * 0.6}"`)
+  return svg + quad(plane, u - 0.05, v + h, w + 0.1, 0.04, C.inkSoft)
+}
+
+/** A flat television on a wall: a dark panel with a faint sheen. */
+export function television(plane: Plane, u: number, v: number, w: number): string {
+  const h = w * 0.56
+  return quad(plane, u, v, w, h, C.ink, OUTLINE) + quad(plane, u + 0.04, v + 0.04, w - 0.08, h - 0.08, '#4d5a60') + quad(plane, u + w * 0.1, v + h * 0.5, w * 0.3, h * 0.4, C.white, 'opacity="0.08"')
+}

@@ -8,6 +8,7 @@ import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { H, W } from './kit'
 import { architectureDrawings } from './architecture'
+import { houseDrawings } from './house'
 import { officeDrawings } from './office'
 
 /** Shown at about 300 × 190 CSS pixels; twice that is sharp on a phone and keeps each file small. */
@@ -17,6 +18,7 @@ export const SCALE = 2
 export const fengShuiDrawings: Record<string, () => string> = {
   ...officeDrawings,
   ...architectureDrawings,
+  ...houseDrawings,
 }
 
 const here = dirname(fileURLToPath(import.meta.url))

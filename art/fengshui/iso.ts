@@ -280,7 +280,7 @@ export function doorOn(plane: Plane, u: number, w: number, h: number, o: DoorOpt
 }
 
 /** A framed picture on a wall: `art` draws into the frame's unit square. */
-export function frameOn(plane: Plane, u: number, v: number, w: number, h: number, art: (p: Plane) => string, frame = C.woodDark): string {
+export function frameOn(plane: Plane, u: number, v: number, w: number, h: number, art: (p: Plane) => string, frame: string = C.woodDark): string {
   const f = 0.05
   let svg = quad(plane, u - f, v - f, w + 2 * f, h + 2 * f, frame, OUTLINE)
   svg += quad(plane, u, v, w, h, C.cream)
@@ -345,4 +345,16 @@ export function roomPersp(sp: Persp, o: PerspRoomOptions): string {
   svg += polyline([P(0, d, 0.08), P(0, 0, 0.08), P(o.w, 0, 0.08), P(o.w, d, 0.08)], darken(back, 0.18), 1)
   svg += polyline([P(0, d, o.h), P(0, 0, o.h), P(o.w, 0, o.h), P(o.w, d, o.h)], darken(back, 0.1), 0.6)
   return svg
+}
+
+/** Looking in through a doorway: the wall around the picture's edge and the door frame. */
+export function doorwayView(wall: string = C.wallShade, frame: string = C.woodDark): string {
+  return (
+    poly([[0, 0], [48, 0], [48, 200], [0, 200]], wall) +
+    poly([[272, 0], [320, 0], [320, 200], [272, 200]], wall) +
+    poly([[0, 0], [320, 0], [320, 10], [0, 10]], wall) +
+    poly([[48, 10], [51, 10], [51, 200], [48, 200]], frame) +
+    poly([[269, 10], [272, 10], [272, 200], [269, 200]], frame) +
+    poly([[48, 10], [272, 10], [272, 13], [48, 13]], frame)
+  )
 }
