@@ -10,6 +10,7 @@ import { H, W } from './kit'
 import { architectureDrawings } from './architecture'
 import { houseDrawings } from './house'
 import { officeDrawings } from './office'
+import { shopDrawings } from './shop'
 
 /** Shown at about 300 × 190 CSS pixels; twice that is sharp on a phone and keeps each file small. */
 export const SCALE = 2
@@ -19,6 +20,7 @@ export const fengShuiDrawings: Record<string, () => string> = {
   ...officeDrawings,
   ...architectureDrawings,
   ...houseDrawings,
+  ...shopDrawings,
 }
 
 const here = dirname(fileURLToPath(import.meta.url))

@@ -4,7 +4,7 @@
  * and trees that stand on the ground.
  */
 import { seeded, smooth } from '../gallery/canvas'
-import { box, level, quad, shadow, wallX, wallY, type Space, type Plane, band } from './iso'
+import { box, level, quad, shadow, wallX, wallY, type Iso, type Space, type Plane, band } from './iso'
 import { C, H, OUTLINE, W, circle, darken, ellipse, lighten, line, n, path, poly, polyline, rect, vertical, type Point } from './kit'
 
 /** Sky from the top edge down to `to`, warm near the horizon. Needs skyDefs() in the picture's defs. */
@@ -293,3 +293,38 @@ export function awning(iso: Space, wall: 'x' | 'y', at: number, u: number, w: nu
   return svg
 }
 
+
+/**
+ * A solid standing on a convex footprint of any shape (points in ground
+ * coordinates, in order round it): the walls that face the viewer and the
+ * roof. `face` may add windows or doors to a wall, given its plane (u runs
+ * along the wall from its first corner, v up) and its length.
+ */
+export function prism(iso: Iso, footprint: readonly Point[], h: number, colour: string, face?: (plane: Plane, len: number, i: number) => string, roof?: string): string {
+  const cx = footprint.reduce((t, p) => t + p[0], 0) / footprint.length
+  const cy = footprint.reduce((t, p) => t + p[1], 0) / footprint.length
+  const walls = footprint.map((a, i) => {
+    const b = footprint[(i + 1) % footprint.length]
+    const dx = b[0] - a[0]
+    const dy = b[1] - a[1]
+    const len = Math.hypot(dx, dy)
+    // the normal that points away from the middle of the footprint
+    const flip = (a[0] + dx / 2 - cx) * -dy + (a[1] + dy / 2 - cy) * dx < 0 ? -1 : 1
+    const nx = (-dy / len) * flip
+    const ny = (dx / len) * flip
+    return { a, b, len, nx, ny, i, depth: (a[0] + b[0] + a[1] + b[1]) / 2 }
+  })
+  let svg = ''
+  for (const w of walls.filter((w) => w.nx + w.ny > 1e-6).sort((p, q) => p.depth - q.depth)) {
+    const shadeBy = 0.04 + 0.12 * Math.max(0, (w.nx - w.ny) / Math.SQRT2)
+    const plane: Plane = (u, v) => iso.p(w.a[0] + ((w.b[0] - w.a[0]) * u) / w.len, w.a[1] + ((w.b[1] - w.a[1]) * u) / w.len, v)
+    svg += poly([plane(0, 0), plane(w.len, 0), plane(w.len, h), plane(0, h)], darken(colour, shadeBy), OUTLINE)
+    if (face) svg += face(plane, w.len, w.i)
+  }
+  svg += poly(
+    footprint.map(([x, y]) => iso.p(x, y, h)),
+    roof ?? lighten(colour, 0.2),
+    OUTLINE,
+  )
+  return svg
+}
