@@ -237,25 +237,27 @@ function architecture10(): string {
 
 /** A northern courtyard house from above: the gate at the south-east corner, a screen wall facing whoever comes in. */
 function architecture11(): string {
-  const iso = new Iso(160, 30, 7.6)
+  const iso = new Iso(160, 34, 8.6)
   let s = rect(0, 0, W, H, C.grass)
+  s += patch(iso, [[-30, 16.4], [40, 16.4], [40, 21], [-30, 21]], C.stone)
+  s += tree(...foot(iso, 18.5, 2), 'round', 5, 7) + tree(...foot(iso, -3, 10), 'round', 5, 8)
   s += patch(iso, [[0, 0], [16, 0], [16, 16], [0, 16]], C.concrete)
   s += patch(iso, [[4.5, 4.5], [11.5, 4.5], [11.5, 11.5], [4.5, 11.5]], C.stone)
   s += poly(band(level(iso), [[8, 4.5], [8, 11.5]], 1.2), lighten(C.stone, 0.3)) + poly(band(level(iso), [[4.5, 8], [11.5, 8]], 1.2), lighten(C.stone, 0.3))
-  // north hall, then the two wings, then the south row
+  // north hall, then the two wings
   s += house(iso, 2, 0.3, 12, 3.6, 3.4, { ridge: 'x', wall: C.cream, roof: C.roof })
   s += house(iso, 0.3, 4.5, 3.6, 7, 2.8, { ridge: 'y', wall: C.cream })
   s += tree(...foot(iso, 6, 6), 'round', 4, 4) + tree(...foot(iso, 10, 6), 'round', 4, 5)
   s += house(iso, 12.1, 4.5, 3.6, 7, 2.8, { ridge: 'y', wall: C.cream })
-  // the screen wall just inside the gate
-  // the screen wall on the east wing's south gable, facing the gate
+  // the screen wall on the east wing's south gable, facing whoever comes in at the gate
   const gable = wallY(iso, 11.5)
   s += quad(gable, 12.5, 0.2, 2.8, 2.3, C.white, OUTLINE) + quad(gable, 12.8, 0.5, 2.2, 1.7, 'none', `stroke="${C.vermilion}" stroke-width="0.8"`) + quad(gable, 12.3, 2.5, 3.2, 0.3, C.roof, OUTLINE)
   s += quad(gable, 13.6, 1.1, 0.6, 0.5, C.vermilionSoft)
-  s += house(iso, 0.3, 12.6, 13, 3, 2.6, { ridge: 'x', wall: C.cream })
-  // the gate in the south-east corner, red doors
-  s += box(iso, [13.6, 13.2, 0], [2.2, 2.8, 2.4], C.vermilion) + box(iso, [13.3, 12.9, 2.4], [2.8, 3.4, 0.45], C.roof)
-  s += quad(wallY(iso, 16), 14.1, 0.05, 1.2, 1.9, darken(C.vermilion, 0.2), OUTLINE)
+  // the south side cut away to a low wall, like the rooms' open fronts; the gate in its east end, its red leaves open
+  s += wallRun(iso, 15.5, 11.5, 4.2, 'y', 1) + wallRun(iso, 0, 15.4, 13.3, 'x', 1)
+  s += box(iso, [13.3, 14.4, 0], [0.12, 1, 2.2], C.vermilion) + box(iso, [15.3, 14.4, 0], [0.12, 1, 2.2], C.vermilion)
+  s += box(iso, [13.1, 15.4, 0], [0.3, 0.3, 2.4], C.woodDark) + box(iso, [15.3, 15.4, 0], [0.3, 0.3, 2.4], C.woodDark) + box(iso, [13.1, 15.3, 2.4], [2.5, 0.5, 0.3], C.roof)
+  s += poly(band(level(iso), [[14.4, 12], [14.4, 18]], 1.4), lighten(C.stone, 0.3))
   return picture(s)
 }
 
@@ -316,7 +318,7 @@ function architecture14(): string {
   s += polyline([...corners, corners[0]].map(([x, y]) => iso.p(x, y, 1.1)), C.white, 1.1)
   s += polyline([...corners, corners[0]].map(([x, y]) => g(x, y)), C.white, 0.8, 'stroke-dasharray="2 2"')
   s += person(...foot(iso, 13.6, 6, 0.6), { shirt: C.vermilionSoft, helmet: C.goldLight })
-  s += tree(...foot(iso, -4, -4), 'round', 5, 2) + tree(...foot(iso, 17, -3), 'round', 5, 3)
+  s += tree(...foot(iso, -3, 14), 'round', 4, 2) + tree(...foot(iso, 17, 4), 'round', 4, 3)
   return picture(s, skyDefs())
 }
 

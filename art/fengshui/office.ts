@@ -6,6 +6,9 @@ import { building, distantHills, patch, road, sky, skyDefs, streetLamp, tree } f
 import { arrow, compassRose, label, planDoor, planPlant, planSofa, planWall, planWindow } from './plan'
 import { crystals, dragonTurtle, fish, gourd, handReach, horseAndMonkey, pagoda, person, pixiu, plant, weed } from './things'
 
+/** The dark leather of a leader's high-backed chair. */
+const LEATHER = '#4e4038'
+
 /** A landscape of layered peaks, for a picture frame's unit square (v runs up). */
 export function mountainsArt(p: Plane): string {
   return (
@@ -37,7 +40,6 @@ function office1(): string {
   s += planDoor([140, y1], 20, 0, -75) + planDoor([180, y1], 20, 180, 255)
   // reception to one side, its back to the wall
   s += rect(54, 100, 16, 50, C.wood, `${OUTLINE} rx="1.5"`) + rect(54, 100, 30, 10, C.wood, `${OUTLINE} rx="1.5"`) + circle(62, 130, 5, C.ink)
-  s += rect(90, 22, 60, 3, C.jade)
   // waiting area on the other side
   s += planSofa(246, 96, 24, 52, 'right', C.jade) + rect(224, 108, 16, 28, C.woodLight, `${OUTLINE} rx="2"`) + planSofa(218, 152, 30, 16, 'bottom', C.jade)
   s += planPlant(58, 32, 8) + planPlant(262, 32, 8) + planPlant(126, 164, 6) + planPlant(194, 164, 6)
@@ -74,7 +76,7 @@ function office3(): string {
   s += doorOn(wallX(iso), 3.6, 1, 2.2, { colour: C.woodDark })
   s += frameOn(wallY(iso), 2.7, 1.35, 1.6, 0.9, mountainsArt)
   s += rug(iso, 2.2, 2.2, 2.6, 2.2, C.jadeLight, C.cream)
-  s += chair(iso, 3.5, 0.55, '+y', { high: true, colour: C.woodDark })
+  s += chair(iso, 3.5, 0.55, '+y', { high: true, colour: LEATHER })
   s += desk(iso, 2.5, 0.95, 2, 0.9, { kind: 'executive', colour: C.wood, facing: '-y' })
   s += monitor(iso, 3.2, 1.15, 0.75, '-y') + papers(iso, 3.9, 1.3, 0.75) + phone(iso, 2.7, 1.2, 0.75) + deskLamp(iso, 4.2, 1.1, 0.75)
   s += plant(...foot(iso, 5.1, 0.45), 'money-tree', { height: 1.5 })
@@ -91,7 +93,7 @@ function office4(): string {
   // the sitter faces us, so the left hand is on our right
   s += bookcase(sp, 4.3, 0, 1.4, 0.4, 2.3, { seed: 4, shelves: 5 })
   s += cabinet(sp, 0.5, 0.05, 1.3, 0.45, 0.7, { colour: C.wood, doors: 2 }) + phone(sp, 0.8, 0.15, 0.7) + papers(sp, 1.2, 0.15, 0.7, 0.35, 0.25)
-  s += chair(sp, 3, 0.9, '+y', { high: true, colour: C.woodDark })
+  s += chair(sp, 3, 0.9, '+y', { high: true, colour: LEATHER })
   s += desk(sp, 1.9, 1.5, 2.2, 0.9, { kind: 'executive', colour: C.wood, facing: '-y' })
   s += papers(sp, 2.3, 1.8, 0.75, 0.4, 0.3) + deskLamp(sp, 3.8, 1.7, 0.75) + cup(sp, 2.1, 2.0, 0.75)
   s += plant(...foot(sp, 5.6, 0.7), 'money-tree', { height: 1.5, seed: 2 })
@@ -184,7 +186,7 @@ function office8(): string {
   s += doorOn(wallX(iso), 4.6, 1.1, 2.3, { colour: C.woodDark, double: true })
   s += frameOn(wallY(iso), 4, 1.4, 2.2, 1.1, mountainsArt)
   s += bookcase(iso, 6.5, 0.05, 0.9, 0.4, 2.2, { seed: 3 })
-  s += chair(iso, 5.1, 0.65, '+y', { high: true, colour: C.woodDark })
+  s += chair(iso, 5.1, 0.65, '+y', { high: true, colour: LEATHER })
   s += desk(iso, 4, 1.05, 2.2, 0.95, { kind: 'executive', colour: C.wood, facing: '-y' })
   s += monitor(iso, 4.8, 1.25, 0.75, '-y') + papers(iso, 5.5, 1.4, 0.75) + deskLamp(iso, 4.2, 1.2, 0.75)
   s += plant(...foot(iso, 3.3, 0.4), 'money-tree', { height: 1.6 })
@@ -383,7 +385,7 @@ function office18(): string {
   s += bookcase(room2, 3.0, 0, 1.4, 0.4, 2.3, { seed: 11, shelves: 5, sparse: 0.35 })
   const [t, k] = foot(room2, 3.55, 0.25, 1.37)
   s += dragonTurtle(t, 0.26 * k, C.gold, -1)
-  s += chair(room2, 1.6, 1.5, '+y', { high: true, colour: C.woodDark })
+  s += chair(room2, 1.6, 1.5, '+y', { high: true, colour: LEATHER })
   return picture(s)
 }
 
