@@ -3,9 +3,6 @@
  * is drawn by a function of this folder rather than kept as an SVG file, so
  * the forty articles share one set of pieces and one palette.
  */
-import { readdirSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { H, W } from './kit'
 import { architectureDrawings } from './architecture'
 import { houseDrawings } from './house'
@@ -23,15 +20,8 @@ export const fengShuiDrawings: Record<string, () => string> = {
   ...shopDrawings,
 }
 
-const here = dirname(fileURLToPath(import.meta.url))
-/** A change to any piece can change every picture. */
-const pieces = readdirSync(here)
-  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-  .map((f) => `fengshui/${f}`)
-
 export const fengShuiPictures = Object.entries(fengShuiDrawings).map(([file, draw]) => ({
-  source: 'fengshui/index.ts',
-  inputs: pieces,
+  source: 'fengshui',
   draw,
   output: `geomantic/img/${file}`,
   width: W * SCALE,
