@@ -2,7 +2,7 @@
 import { smooth } from '../gallery/canvas'
 import { cabinet, lowTable, rug, screenWall, sofa, bed } from './furniture'
 import { Iso, Persp, band, box, doorOn, doorwayView, foot, level, lightPatch, quad, room, roomPersp, sample, wallX, wallY, windowOn } from './iso'
-import { C, H, OUTLINE, W, circle, darken, ellipse, lighten, line, n, path, picture, poly, polyline, rect, type Point } from './kit'
+import { C, H, OUTLINE, W, circle, pts, darken, ellipse, lighten, line, n, path, picture, poly, polyline, rect, type Point } from './kit'
 import { building, cloud, distantHills, fountain, hills, house, patch, ridgeLine, river, road, sky, skyDefs, sun, tree, wallRun, windows } from './outdoor'
 import { person, plant } from './things'
 
@@ -331,12 +331,14 @@ function architecture15(): string {
   const g = level(iso, 0)
   const b = level(iso, -1.6)
   const [x0, x1, y0, y1] = [2, 7, 2.5, 4.5]
-  s += poly([g(x0, y0), g(x1, y0), g(x1, y1), g(x0, y1)], C.earthDeep)
+  const opening = [g(x0, y0), g(x1, y0), g(x1, y1), g(x0, y1)]
+  s += poly(opening, C.earthDeep) + '<g clip-path="url(#trench)">'
   s += poly([b(x0, y0), b(x1, y0), g(x1, y0), g(x0, y0)], darken(C.earth, 0.15)) + poly([b(x0, y0), b(x0, y1), g(x0, y1), g(x0, y0)], darken(C.earth, 0.25))
   for (const z of [-0.5, -1.1]) s += polyline([iso.p(x0, y0, z), iso.p(x1, y0, z)], C.goldLight, 1, 'opacity="0.6"')
   for (let x = x0 + 0.6; x < x1; x += 1.1) s += quad(wallY(iso, y0 + 0.02), x, -1.6, 0.35, 1.6, C.woodLight, OUTLINE)
-  for (let x = x0 + 0.8; x < x1; x += 1.6) s += box(iso, [x, y0, -0.35], [0.14, y1 - y0, 0.14], C.wood)
-  s += poly([b(x0, y1), b(x1, y1), b(x1, y0), b(x0, y0)], darken(C.earthDeep, 0.15))
+  s += poly([b(x0, y1), b(x1, y1), b(x1, y0), b(x0, y0)], darken(C.earthDeep, 0.15)) + '</g>'
+  s += polyline([...opening, opening[0]], darken(C.earthDeep, 0.2), 0.8)
+  for (let x = x0 + 0.8; x < x1; x += 1.6) s += box(iso, [x, y0, -0.2], [0.14, y1 - y0, 0.14], C.wood)
   // the spade, the sample bag, and the surveyor holding up a lump of firm yellow earth
   s += line(iso.p(7.8, 2.2, 0), iso.p(7.8, 2.2, 1.3), C.woodDark, 1.6) + box(iso, [7.6, 2.1, 0], [0.4, 0.1, 0.35], C.inkSoft)
   s += box(iso, [5.4, 5.2, 0], [0.35, 0.3, 0.3], C.white)
@@ -344,7 +346,7 @@ function architecture15(): string {
   const k = iso.k()
   s += person([px, py], k, { shirt: C.jade, helmet: C.goldLight, arm: 'reach' })
   s += ellipse(px + 0.38 * k, py - 1.12 * k, 0.19 * k, 0.12 * k, C.goldLight, OUTLINE) + ellipse(px + 0.34 * k, py - 1.16 * k, 0.07 * k, 0.035 * k, C.white, 'opacity="0.5"')
-  return picture(s, skyDefs())
+  return picture(s, skyDefs() + `<clipPath id="trench"><polygon points="${pts(opening)}"/></clipPath>`)
 }
 
 /** A dormitory facing south, kept apart from the road by a row of trees and a lawn. */
