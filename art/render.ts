@@ -8,11 +8,12 @@
 //
 // Drawings are made in CSS pixels (the size the page shows them at) and
 // rendered at three times that, for a sharp picture on a 3x phone screen.
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { renderGallery } from './gallery/render'
+import { magicPictures } from './magic/pictures'
 
 /**
  * palette: 8-bit indexed PNG with alpha, for flat drawings;
@@ -21,8 +22,10 @@ import { renderGallery } from './gallery/render'
 type Format = 'palette' | 'jpeg'
 
 interface Picture {
-  /** Drawing, relative to art/. */
+  /** Drawing, relative to art/: an SVG file, or the module that draws it in code (see `draw`). */
   source: string
+  /** The drawing's SVG text, for pictures drawn in code; a change to any module of their folder renders them again. */
+  draw?: () => string
   /** Picture file, relative to the asset tree's root. */
   output: string
   width: number
@@ -30,6 +33,8 @@ interface Picture {
   format: Format
 }
 
+/** Pictures drawn in code are sized in CSS pixels: rendered at three times that. */
+const SCALE = 3
 const ICON = 144
 const BACKGROUND = { width: 1125, height: 2436 } as const
 // Keeps a background near 200 KB with no ringing visible along the fine gold lines.
@@ -78,6 +83,7 @@ const pictures: Picture[] = [
   { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
   { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
   { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
+  ...magicPictures.map((p): Picture => ({ source: 'magic/pictures.ts', draw: p.draw, output: `magic/${p.file}`, width: p.width * SCALE, height: p.height * SCALE, format: 'palette' })),
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))
@@ -103,9 +109,17 @@ function drawingWidth(svg: string, source: string): number {
   return w
 }
 
-async function render(picture: Picture): Promise<Buffer> {
+/** The latest change to what a picture is drawn from: its SVG file, or every module of its drawing's folder. */
+async function sourceTime(picture: Picture): Promise<number | undefined> {
   const source = join(artDir, picture.source)
-  const svg = await readFile(source, 'utf8')
+  if (!picture.draw) return mtime(source)
+  const folder = dirname(source)
+  const times = await Promise.all((await readdir(folder)).map((f) => mtime(join(folder, f))))
+  return Math.max(...times.map((t) => t ?? 0))
+}
+
+async function render(picture: Picture): Promise<Buffer> {
+  const svg = picture.draw ? picture.draw() : await readFile(join(artDir, picture.source), 'utf8')
   // librsvg rasterises at 72 dpi per user unit; pick the density that lands on
   // the target width directly instead of scaling a small raster up.
   const density = (72 * picture.width) / drawingWidth(svg, picture.source)
@@ -134,9 +148,9 @@ async function main() {
     pictures.map(async (picture) => {
       const source = join(artDir, picture.source)
       const output = join(outDir, picture.output)
-      const [sourceTime, outputTime] = await Promise.all([mtime(source), mtime(output)])
-      if (sourceTime === undefined) throw new Error(`missing drawing ${relative(process.cwd(), source)}`)
-      if (!force && outputTime !== undefined && outputTime > Math.max(sourceTime, recipeTime)) {
+      const [drawnAt, outputTime] = await Promise.all([sourceTime(picture), mtime(output)])
+      if (drawnAt === undefined) throw new Error(`missing drawing ${relative(process.cwd(), source)}`)
+      if (!force && outputTime !== undefined && outputTime > Math.max(drawnAt, recipeTime)) {
         const { size } = await stat(output)
         return `${picture.output.padEnd(width)} ${kb(size)}  (up to date)`
       }

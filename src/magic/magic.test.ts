@@ -136,13 +136,15 @@ describe('magic/index', () => {
 
   it('"功效" and "介绍" open the explanation under their own title; closing it hides it', async () => {
     const { model } = await open('2026-03-12T10:00')
+    expect(model.state.panelShown).toBe(false)
     model.check(0)
+    expect(model.state.panelShown).toBe(true)
     expect(model.explanation).toMatchObject({ title: '功效', picture: 'img/candle1.png', name: '魔法蜡烛', heading: null })
     model.check(1)
     expect(model.explanation).toMatchObject({ title: '介绍', picture: null, heading: INTRO_HEADING })
-    expect(model.explanation?.text.length).toBeGreaterThan(80)
+    expect(model.explanation.text.length).toBeGreaterThan(80)
     model.close()
-    expect(model.explanation).toBeNull()
+    expect(model.state.panelShown).toBe(false)
   })
 
   it.each([
@@ -156,16 +158,17 @@ describe('magic/index', () => {
 })
 
 describe('magic/glim', () => {
-  it('tapping a candle preselects "7天" and opens the panel; a duration changes the mark and the time', async () => {
+  it('tapping a candle preselects "7天" and opens the panel; a duration moves the mark, which is the time', async () => {
     const { model } = await openPage<GlimModel>('magic/glim')
     expect([model.state.show, model.state.buttonText]).toEqual([false, ''])
     model.option(3)
     expect(model.state).toMatchObject({ show: true, candle: 3, buttonText: KINDLE_TEXT })
-    expect(model.state.durations.map((d) => d.on)).toEqual([true, false, false, false])
     expect(model.state.userList.time).toBe('7天')
     model.select(2)
-    expect(model.state.durations.map((d) => d.on)).toEqual([false, false, true, false])
     expect([model.state.userList.time, model.state.show]).toEqual(['30天', true])
+    model.chooseDuration('一年')
+    model.chooseDuration('3天')
+    expect(model.state.userList.time).toBe('一年')
     model.close()
     expect(model.state.show).toBe(false)
   })

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { ModelFactory, PageModel } from '../../shell/page'
 import { CANDLES, lightingTime } from '../ritual'
-import { DURATIONS, blankRecord, userList, type DateData, type UserList } from '../keys'
+import { DURATIONS, blankRecord, userList, type DateData, type DurationLabel, type UserList } from '../keys'
 
 export const PANEL_TEXT = '请选择祈福天数（天数越久效果越灵验）'
 export const KINDLE_TEXT = '点燃蜡烛'
@@ -17,13 +17,15 @@ export interface GlimModel extends PageModel {
     candles: { name: string; img: string }[]
     /** The candle tapped last. */
     candle: number
-    durations: { label: string; on: boolean }[]
     /** The duration panel is open. */
     show: boolean
     buttonText: string
   }
   option(candle: number): void
+  /** Marks the duration; the record's `time` is the mark. */
   select(duration: number): void
+  /** The same, by its label, as the duration buttons give it. */
+  chooseDuration(label: string): void
   kindle(): void
   close(): void
   record(): DateData
@@ -34,7 +36,6 @@ export const createModel: ModelFactory<GlimModel> = (frame) => {
     userList: blankRecord(),
     candles: CANDLES.map((c) => ({ ...c })),
     candle: 0,
-    durations: DURATIONS.map((label) => ({ label, on: false })),
     show: false,
     buttonText: '',
   })
@@ -47,8 +48,11 @@ export const createModel: ModelFactory<GlimModel> = (frame) => {
       state.show = true
     },
     select(duration) {
-      state.durations.forEach((d, i) => (d.on = i === duration))
       state.userList.time = DURATIONS[duration]
+    },
+    chooseDuration(label) {
+      const at = DURATIONS.indexOf(label as DurationLabel)
+      if (at >= 0) model.select(at)
     },
     kindle() {
       state.userList.candleImg = CANDLES[state.candle].img

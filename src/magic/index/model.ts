@@ -39,13 +39,15 @@ export interface IndexModel extends PageModel {
     userList: UserList
     /** The hint under the candle is on show. */
     tip: boolean
-    /** The explanation on show: 0 "功效", 1 "介绍", or none. */
-    panel: 0 | 1 | null
+    /** The explanation panel is on show. */
+    panelShown: boolean
+    /** Which: 0 "功效", 1 "介绍" (kept while the panel fades out). */
+    panel: 0 | 1
   }
   /** No candle burns: the lighting panel is on show and the altar only flashes the hint. */
   readonly unlit: boolean
   readonly altar: { cloth: string | null; flower: string | null; ball: string | null; bumf: string | null; candle: string | null }
-  readonly explanation: Explanation | null
+  readonly explanation: Explanation
   option(): void
   skip(item: number): void
   check(button: number): void
@@ -55,7 +57,7 @@ export interface IndexModel extends PageModel {
 }
 
 export const createModel: ModelFactory<IndexModel, unknown, { explain: Explanations }> = (frame, { content }) => {
-  const state = reactive({ userList: dressedRecord(), tip: false, panel: null as 0 | 1 | null })
+  const state = reactive({ userList: dressedRecord(), tip: false, panelShown: false, panel: 0 as 0 | 1 })
   const unlit = computed(() => state.userList.candleImg === UNLIT_CANDLE)
 
   const model: IndexModel = {
@@ -75,8 +77,7 @@ export const createModel: ModelFactory<IndexModel, unknown, { explain: Explanati
     },
     get explanation() {
       if (state.panel === 0) return { title: BUTTONS[0], picture: CANDLES[0].img, name: CANDLES[0].name, heading: null, text: content.explain.effect }
-      if (state.panel === 1) return { title: BUTTONS[1], picture: null, name: null, heading: INTRO_HEADING, text: content.explain.intro }
-      return null
+      return { title: BUTTONS[1], picture: null, name: null, heading: INTRO_HEADING, text: content.explain.intro }
     },
     start() {
       const stored = storedRitual(frame)
@@ -101,10 +102,11 @@ export const createModel: ModelFactory<IndexModel, unknown, { explain: Explanati
         frame.navigate('index')
       } else if (button === 0 || button === 1) {
         state.panel = button
+        state.panelShown = true
       }
     },
     close() {
-      state.panel = null
+      state.panelShown = false
     },
     hint() {
       // Each tap shows it again; the first of the pending timers to run hides it.
