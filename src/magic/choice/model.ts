@@ -42,6 +42,8 @@ export const createModel: ModelFactory<ChoiceModel, unknown, { artifacts: Artifa
       state.user = storedRitual(frame) ?? state.user
     },
     select(tab) {
+      // Another tab's list is read from its top.
+      if (tab !== state.index) frame.viewport.scrollTo(0)
       state.index = tab
     },
     use(item) {

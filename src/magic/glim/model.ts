@@ -8,7 +8,8 @@ import type { ModelFactory, PageModel } from '../../shell/page'
 import { CANDLES, lightingTime } from '../ritual'
 import { DURATIONS, blankRecord, userList, type DateData, type DurationLabel, type UserList } from '../keys'
 
-export const PANEL_TEXT = '请选择祈福天数（天数越久效果越灵验）'
+/** The panel's line, in the two parts a narrow screen may break it into. */
+export const PANEL_TEXT = ['请选择祈福天数', '（天数越久效果越灵验）'] as const
 export const KINDLE_TEXT = '点燃蜡烛'
 
 export interface GlimModel extends PageModel {
