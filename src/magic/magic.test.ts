@@ -128,7 +128,7 @@ describe('magic/index', () => {
 
   it('"重置" removes the ritual without asking and opens the altar afresh', async () => {
     const { model, platform } = await open('2026-03-12T10:00', ritual('2026-03-10T21:30', '7天'))
-    model.check(2)
+    await model.check(2)
     expect(platform.pageStore.getItem(userList.name)).toBeNull()
     expect(platform.confirms).toEqual([])
     expect(platform.opened).toEqual(['magic/index'])
@@ -136,13 +136,13 @@ describe('magic/index', () => {
 
   it('"功效" and "介绍" open the explanation under their own title; closing it hides it', async () => {
     const { model } = await open('2026-03-12T10:00')
-    expect(model.state.panelShown).toBe(false)
-    model.check(0)
+    expect([model.state.panelShown, model.explanation]).toEqual([false, null])
+    await model.check(0)
     expect(model.state.panelShown).toBe(true)
     expect(model.explanation).toMatchObject({ title: '功效', picture: 'img/candle1.png', name: '魔法蜡烛', heading: null })
-    model.check(1)
+    await model.check(1)
     expect(model.explanation).toMatchObject({ title: '介绍', picture: null, heading: INTRO_HEADING })
-    expect(model.explanation.text.length).toBeGreaterThan(80)
+    expect(model.explanation?.text.length).toBeGreaterThan(80)
     model.close()
     expect(model.state.panelShown).toBe(false)
   })

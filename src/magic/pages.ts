@@ -17,7 +17,7 @@ export const magicPages = [
     kind: 'client',
     view: 'magic/index/AltarView.vue',
     model: 'magic/index/model.ts',
-    content: { explain: 'magic/index/content/explain.json' },
+    content: { explain: { lazy: 'magic/index/content/explain.json' } },
     palette,
     reads: { keys: [userList], today: true },
   }),

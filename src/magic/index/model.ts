@@ -6,7 +6,7 @@
  * visit still shows its altar one last time.
  */
 import { computed, reactive } from 'vue'
-import type { ModelFactory, PageModel } from '../../shell/page'
+import type { Loader, ModelFactory, PageModel } from '../../shell/page'
 import { CANDLES, altarPicture, daysLeft, storedRitual } from '../ritual'
 import { UNLIT_CANDLE, dressedRecord, userList, type UserList } from '../keys'
 
@@ -43,21 +43,24 @@ export interface IndexModel extends PageModel {
     panelShown: boolean
     /** Which: 0 "功效", 1 "介绍" (kept while the panel fades out). */
     panel: 0 | 1
+    texts: Explanations | null
   }
   /** No candle burns: the lighting panel is on show and the altar only flashes the hint. */
   readonly unlit: boolean
   readonly altar: { cloth: string | null; flower: string | null; ball: string | null; bumf: string | null; candle: string | null }
-  readonly explanation: Explanation
+  /** The explanation of the last "功效" or "介绍", once its text has come. */
+  readonly explanation: Explanation | null
   option(): void
   skip(item: number): void
-  check(button: number): void
+  check(button: number): Promise<void>
   close(): void
   hint(): void
   countDown(): void
 }
 
-export const createModel: ModelFactory<IndexModel, unknown, { explain: Explanations }> = (frame, { content }) => {
-  const state = reactive({ userList: dressedRecord(), tip: false, panelShown: false, panel: 0 as 0 | 1 })
+// The explanations are read by few, so their text comes with the first that asks.
+export const createModel: ModelFactory<IndexModel, unknown, { explain: Loader<Explanations> }> = (frame, { content }) => {
+  const state = reactive({ userList: dressedRecord(), tip: false, panelShown: false, panel: 0 as 0 | 1, texts: null as Explanations | null })
   const unlit = computed(() => state.userList.candleImg === UNLIT_CANDLE)
 
   const model: IndexModel = {
@@ -76,8 +79,10 @@ export const createModel: ModelFactory<IndexModel, unknown, { explain: Explanati
       }
     },
     get explanation() {
-      if (state.panel === 0) return { title: BUTTONS[0], picture: CANDLES[0].img, name: CANDLES[0].name, heading: null, text: content.explain.effect }
-      return { title: BUTTONS[1], picture: null, name: null, heading: INTRO_HEADING, text: content.explain.intro }
+      const texts = state.texts
+      if (!texts) return null
+      if (state.panel === 0) return { title: BUTTONS[0], picture: CANDLES[0].img, name: CANDLES[0].name, heading: null, text: texts.effect }
+      return { title: BUTTONS[1], picture: null, name: null, heading: INTRO_HEADING, text: texts.intro }
     },
     start() {
       const stored = storedRitual(frame)
@@ -96,14 +101,22 @@ export const createModel: ModelFactory<IndexModel, unknown, { explain: Explanati
       if (item === ALTAR_ITEMS.tool) frame.navigate('choice')
       else if (item === ALTAR_ITEMS.wish) frame.navigate('wish')
     },
-    check(button) {
+    async check(button) {
       if (button === 2) {
         frame.remove(userList)
         frame.navigate('index')
-      } else if (button === 0 || button === 1) {
-        state.panel = button
-        state.panelShown = true
+        return
       }
+      if (button !== 0 && button !== 1) return
+      state.panel = button
+      try {
+        state.texts ??= await content.explain()
+      } catch (error) {
+        // Without its text the panel stays shut; the next tap asks again.
+        frame.diagnose('the candle’s explanations could not be loaded', error)
+        return
+      }
+      state.panelShown = true
     },
     close() {
       state.panelShown = false
