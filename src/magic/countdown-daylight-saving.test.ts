@@ -2,19 +2,13 @@
  * China keeps no daylight-saving time, so the countdown's own tests cannot
  * meet a day of 23 or 25 hours; here it runs in a zone that has them.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '../../tests/other-time-zone'
 import { localInstant } from '../platform/testing'
 import { daysLeft, lightingTime } from './ritual'
 import type { DurationLabel } from './keys'
 
-let zoneBefore: string | undefined
-beforeAll(() => {
-  zoneBefore = process.env.TZ
-  process.env.TZ = 'Europe/Berlin'
-})
-afterAll(() => {
-  process.env.TZ = zoneBefore
-})
+inTimeZone('Europe/Berlin')
 
 describe('the days left across a change of the clocks (Berlin: 29 March and 25 October 2026)', () => {
   it.each([
