@@ -14,6 +14,7 @@ import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { magicPages } from './magic/pages'
 
 export type { PageEntry }
 
@@ -34,6 +35,7 @@ export const pages: PageEntry[] = [
   ...numberPages,
   ...templePages,
   ...chengguPages,
+  ...magicPages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
     title: '珂珞',
