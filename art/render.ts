@@ -8,13 +8,16 @@
 //
 // Drawings are made in CSS pixels (the size the page shows them at) and
 // rendered at three times that, for a sharp picture on a 3x phone screen;
-// the makeup articles' pictures, drawn in code (art/makeup/), at twice that.
+// the article pictures, drawn in code (art/makeup/, art/fengshui/), at twice that;
+// the wishing ritual's, drawn in code (art/magic/), at three times.
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
+import { fengShuiPictures } from './fengshui'
 import { renderGallery } from './gallery/render'
 import { makeupDrawings } from './makeup/index'
+import { magicPictures } from './magic/pictures'
 import { drawChart, drawTile } from './zhixiang/draw'
 import type { Sex, View } from './zhixiang/figures'
 
@@ -58,6 +61,8 @@ const BUTTON = { width: 720, height: 168 } as const
 const ARTICLE = { width: 600, height: 400 } as const
 const ARTICLE_JPEG_QUALITY = 88
 const ARTICLE_MAX_BYTES = 120 * 1024
+/** The ritual's drawings are sized in CSS pixels: rendered at three times that. */
+const MAGIC_SCALE = 3
 // The mole charts by the entry page's numbers: women's and men's face, front, back.
 const moleCharts: [Sex, View][] = [['girl', 'face'], ['boy', 'face'], ['girl', 'front'], ['boy', 'front'], ['girl', 'back'], ['boy', 'back']]
 
@@ -108,6 +113,15 @@ export const pictures: Picture[] = [
     format: 'jpeg',
     quality: ARTICLE_JPEG_QUALITY,
     maxBytes: ARTICLE_MAX_BYTES,
+  })),
+  ...fengShuiPictures.map((p): Picture => ({ ...p, quality: ARTICLE_JPEG_QUALITY, maxBytes: ARTICLE_MAX_BYTES })),
+  ...magicPictures.map(({ file, width, height, draw }): Picture => ({
+    source: 'magic',
+    draw,
+    output: `magic/${file}`,
+    width: width * MAGIC_SCALE,
+    height: height * MAGIC_SCALE,
+    format: 'palette',
   })),
 ]
 

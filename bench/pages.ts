@@ -9,6 +9,8 @@ import { pages } from '../src/pages'
 import { pageTitle } from '../src/build/content'
 import { numberReadings } from '../src/geomantic/number/readings'
 import launcher from '../src/shell/calculate/content/launcher.json'
+import { BUTTONS, LIGHTING_TEXT } from '../src/magic/index/model'
+import { dressedRecord } from '../src/magic/keys'
 import moleCharts from '../src/zhixiang/index/content/tiles.json'
 
 /** What a page must have drawn before its first full render is complete. */
@@ -188,11 +190,63 @@ ${settings.notes.map((n) => `<p class="note">${escapeHtml(n)}</p>`).join('\n')}
   }
 }
 
+/** The ritual's altar with no ritual under way: the count, the side buttons, the default altar and the lighting panel. */
+function altarPage(): BenchPage {
+  const name = 'magic/index'
+  const altar = dressedRecord()
+  const buttons = ['img/effect.png', 'img/intro.png', 'img/reset.png']
+  const pieces = { tool: 'img/tool.png', stand: 'img/wish.png', light: 'img/light.png' }
+  const css = `body{background:#170f2e;color:#fcf8ff}
+main{min-height:100vh;padding:16px 12px 24px;background:radial-gradient(130% 55% at 50% 0%,#2f1d57 0%,#170f2e 72%)}
+.count{width:fit-content;margin:0 auto 16px;padding:4px 24px;border:1px solid rgba(236,200,122,.6);border-radius:999px;color:#f6dd9c;font-size:18px}
+.count b{margin:0 .2em;font-size:22px}
+.stage{display:flex;align-items:center;gap:8px}
+.side{display:flex;flex-direction:column;gap:12px;width:52px;align-items:center;color:#f6dd9c;font-size:13px}
+.side img{width:44px;height:44px}
+.altar{position:relative;flex:1;aspect-ratio:3/4;border-radius:20px;background:#2a1a4a}
+.altar>img,.altar>div{position:absolute}
+.cloth{inset:0;width:100%;height:100%;border-radius:20px}
+.flower{left:4%;top:12%;width:28%}.ball{right:4%;top:20%;width:28%}.candle{left:34%;top:12%;width:32%}
+.tool{left:6%;bottom:4%;width:28%;text-align:center}.wish{right:5%;bottom:4%;width:31%;text-align:center}
+.tool img,.wish img{width:100%;height:auto}.wish .paper{position:absolute;left:24%;top:10%;width:52%}
+.label{font-size:13px;color:#f6dd9c}
+.lighting{margin-top:24px;padding:16px;border-radius:20px;background:linear-gradient(180deg,#fcf8ff,#eee2fb);color:#33234a;text-align:center}
+.lighting img{width:220px;margin:12px auto 0}`
+  const body = `<main>
+<p class="count">剩余<b>0</b>天</p>
+<div class="stage">
+<div class="side">${BUTTONS.map((label, i) => `<div><img src="${buttons[i]}" alt="" width="44" height="44"><span>${escapeHtml(label)}</span></div>`).join('')}</div>
+<div class="altar">
+<img class="cloth" src="${altar.cloth}" alt="">
+<img class="flower" src="${altar.flower}" alt="" width="96" height="120">
+<img class="ball" src="${altar.ball}" alt="" width="96" height="110">
+<img class="candle" src="${altar.candleImg}" alt="" width="90" height="150">
+<div class="tool"><img src="${pieces.tool}" alt="" width="84" height="84"><span class="label">魔法神器</span></div>
+<div class="wish"><img src="${pieces.stand}" alt="" width="96" height="84"><img class="paper" src="${altar.bumf}" alt="" width="72" height="88"><span class="label">许愿</span></div>
+</div>
+</div>
+<section class="lighting"><p>${escapeHtml(LIGHTING_TEXT)}</p><img src="${pieces.light}" alt="" width="220" height="56"></section>
+</main>`
+  return {
+    name,
+    codeBudget: CODE_BUDGET,
+    budgets: TAKE_OVER_BUDGETS,
+    target: {
+      texts: ['剩余0天', ...BUTTONS, '魔法神器', '许愿', LIGHTING_TEXT],
+      images: [altar.cloth, altar.flower, altar.ball, altar.candleImg, pieces.tool, pieces.stand, altar.bumf, pieces.light, ...buttons],
+      backgrounds: [],
+    },
+    referencePath: `/${name}.reference.html`,
+    referenceHtml: document(titleOf(name), css, body),
+  }
+}
+
 const allPages: BenchPage[] = [
   launcherPage(),
   templePage('guangyin'),
   templePage('huangdaxian'),
   ...Object.keys(numberReadings).map(numberPage),
+  altarPage(),
   moleMenuPage(),
 ]
 

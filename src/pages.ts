@@ -14,6 +14,7 @@ import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { magicPages } from './magic/pages'
 import { zhixiangPages } from './zhixiang/pages'
 
 export type { PageEntry }
@@ -35,6 +36,7 @@ export const pages: PageEntry[] = [
   ...numberPages,
   ...templePages,
   ...chengguPages,
+  ...magicPages,
   ...zhixiangPages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
