@@ -57,8 +57,8 @@ const LIMBS: Shape[] = [
   { kind: 'limb', points: [[74, 195], [58, 262]], r: 11.5 },
   { kind: 'ellipse', cx: 54, cy: 285, rx: 15, ry: 19 },
   { kind: 'limb', points: [[128, 285], [122, 400]], r: 24 },
-  { kind: 'limb', points: [[122, 400], [121, 450]], r: 17 },
-  { kind: 'limb', points: [[121, 450], [122, 497]], r: 12.5 },
+  // The lower leg tapers from the calf to the ankle in one outline.
+  { kind: 'poly', points: [[104, 398], [140, 398], [139, 440], [135, 470], [134, 497], [110, 497], [108, 470], [103, 440]] },
 ]
 
 /** Palm towards the viewer: on the picture's left hand the thumb is outermost. */
