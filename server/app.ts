@@ -9,7 +9,7 @@ import { ObjectStoreError } from './pictures/object-store'
 import type { Settings } from './settings'
 import { PictureStore } from './pictures/store'
 import { checkPictureBytes, pictureBytesFor } from './pictures/bytes'
-import { pictureHeaders, pictureRoutes } from './pictures/routes'
+import { pictureHeaders, pictureRoutes, withoutPictureNames } from './pictures/routes'
 import { VisitorRepository } from './users/visitors'
 import { userRoutes } from './users/routes'
 import { BackgroundRepository } from './backgrounds/repository'
@@ -22,6 +22,9 @@ import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
 import { BodyGate } from './body-gate'
+import { UploadSweep } from './backgrounds/upload-sweep'
+import { frameworkTrust, isTrustedProxy } from './addresses'
+import { limitConnectionsPerAddress } from './connections'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -34,6 +37,9 @@ declare module 'fastify' {
     backgrounds: BackgroundRepository
     works: WorkRepository
     bodyGate: BodyGate
+    /** The time as the server reads it; tests move it on. */
+    clock: () => number
+    uploadSweep: UploadSweep
   }
 }
 
@@ -42,6 +48,8 @@ export interface BuildOptions {
   starterBackgrounds?: readonly StarterBackground[]
   /** Where log lines go (default standard output). */
   logStream?: { write(line: string): void }
+  /** The time in milliseconds (default the system's); tests pass a clock they move on. */
+  clock?: () => number
   /** Adds routes before the server is sealed; the benchmark's reference route comes in here. */
   extend?: (app: FastifyInstance) => void
 }
@@ -92,12 +100,13 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
       : {
           level: settings.logLevel,
           redact: { paths: REDACTED_LOG_PATHS, censor: '[redacted]' },
+          serializers: { req: requestForLog },
           ...(options.logStream ? { stream: options.logStream } : {}),
         }
 
   const app = Fastify({
     logger,
-    trustProxy: settings.trustProxy,
+    trustProxy: frameworkTrust(settings.trustProxy),
     // Most bodies are a handful of members; the routes that carry pictures raise this.
     bodyLimit: 64 * 1024,
     return503OnClosing: true,
@@ -105,8 +114,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     // A body that trickles in is cut off: the whole request must arrive in
     // time. Node checks the clock every so often; check often enough that
     // the limit is kept to within a quarter of itself.
-    serverFactory: (handler) =>
-      createServer(
+    serverFactory: (handler) => {
+      const server = createServer(
         {
           requestTimeout: settings.requestTimeoutMs,
           headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
@@ -114,7 +123,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
           keepAliveTimeout: 72_000,
         },
         handler,
-      ),
+      )
+      limitConnectionsPerAddress(server, settings.connectionsPerAddress, isTrustedProxy(settings.trustProxy))
+      return server
+    },
     clientErrorHandler: replyToBrokenRequest,
     frameworkErrors: (error, request, reply) => replyToUnroutable(settings, error, request, reply),
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
@@ -132,6 +144,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
   app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
   app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
+  const timeNow = options.clock ?? Date.now
+  app.decorate('clock', timeNow)
+  const uploadSweep = new UploadSweep(app.backgrounds, timeNow, () => app.log)
+  app.decorate('uploadSweep', uploadSweep)
+  app.addHook('preClose', () => uploadSweep.stop())
   // Closing stops new requests at once, but those under way still need the
   // database: let them finish (or give up after a while) before closing it.
   let inFlight = 0
@@ -187,7 +204,23 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(relayRoutes)
   options.extend?.(app)
   await app.ready()
+  uploadSweep.start()
   return app
+}
+
+/**
+ * A request as its log line shows it. A picture's name is the only key to
+ * it (an anonymous upload can be published by whoever knows its address), so
+ * the log keeps only its type.
+ */
+export function requestForLog(request: FastifyRequest) {
+  return {
+    method: request.method,
+    url: withoutPictureNames(request.url),
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  }
 }
 
 function installBodyParsers(app: FastifyInstance) {
@@ -217,7 +250,9 @@ function installBodyParsers(app: FastifyInstance) {
 function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return
   const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
-  this.log.info({ code: error.code }, 'broken request refused')
+  // One line per broken connection at info level would let any client write
+  // the log full; it is there for whoever looks into the parser's refusals.
+  this.log.debug({ code: error.code }, 'broken request refused')
   const body = JSON.stringify(failure(frameworkMessages[status]))
   if (socket.writable) {
     socket.write(
@@ -230,22 +265,20 @@ function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: str
 
 /**
  * Addresses the router cannot take apart (a broken %-escape, a part far too
- * long): the envelope, with the headers a reply of that address always has,
- * and never the address echoed back.
+ * long) name nothing here: the 404 envelope, with the headers a reply of that
+ * address always has, and never the address echoed back.
  */
 function replyToUnroutable(settings: Settings, error: Error & { code?: string }, request: FastifyRequest, reply: FastifyReply) {
   reply.header('X-Content-Type-Options', 'nosniff')
   const origin = request.headers.origin
   if (settings.corsOrigins === '*') reply.header('Access-Control-Allow-Origin', '*')
   else if (origin && settings.corsOrigins.includes(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
-  let status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 404 : 400
-  let message = frameworkMessages[status]
+  let message = frameworkMessages[404]
   if (request.raw.url?.startsWith('/pictures/')) {
-    // No such address names a picture.
     pictureHeaders(reply)
-    ;[status, message] = [404, refusals.pictureMissing().message]
+    message = refusals.pictureMissing().message
   }
-  reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(failure(message)))
+  reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify(failure(message)))
 }
 
 function failure(message: string): Envelope<null> {

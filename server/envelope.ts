@@ -42,7 +42,6 @@ export const refusals = {
   invalid: () => new StudioError(400, '请求参数不正确'),
   unknownUser: () => new StudioError(401, '用户身份无效，请重新进入'),
   notAuthor: () => new StudioError(403, '只有作者本人可以这样做'),
-  notOwner: () => new StudioError(403, '这不是你的常用图'),
   workMissing: () => new StudioError(404, '作品不存在或已删除'),
   backgroundMissing: () => new StudioError(404, '背景图不存在'),
   foreignBackgroundAddress: () => new StudioError(400, '背景图地址须是本站给出的该背景图地址'),
@@ -51,14 +50,17 @@ export const refusals = {
   notDataUrl: () => new StudioError(400, '图片须为 base64 编码的 data URL'),
   notPicture: () => new StudioError(400, '只接受 JPEG、PNG、GIF 或 BMP 图片'),
   unreadablePicture: () => new StudioError(400, '图片已损坏，无法读取'),
+  unusualBitmap: () => new StudioError(400, '这种 BMP 图片无法读取，请换成 JPEG 或 PNG'),
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
   pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
   tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
+  uploadQuotaUsed: () => new StudioError(429, '今天上传的图片已达上限，请明天再试'),
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),
   relayDown: () => new StudioError(502, 'AI 服务暂时无法连接，请稍后再试'),
   pictureStoreDown: () => new StudioError(503, '图片存储暂时无法连接，请稍后再试'),
   relayGarbled: () => new StudioError(502, 'AI 服务的回答无法识别，请稍后再试'),
+  relayRefused: () => new StudioError(502, 'AI 服务暂时无法回答，请稍后再试'),
 }
 
 /** Texts for failures raised by the framework rather than by our handlers. */

@@ -67,7 +67,9 @@ describe('bounded work per request', () => {
     [4097, 4096, 413],
     [7000, 7000, 413],
   ])('keeps a published %i × %i picture only up to the editor size', async (width, height, status) => {
-    const reply = await server.post('/production/issue.do', work(dataUrl(await pngDeclaring(width, height))))
+    // A picture of the largest size is decoded in full; a larger one is refused from its header alone.
+    const picture = status === 200 ? await jpegBytes(width, height) : await pngDeclaring(width, height)
+    const reply = await server.post('/production/issue.do', work(dataUrl(picture)))
     expect(reply.status).toBe(status)
     if (status !== 200) expect(reply.body).toEqual({ message: expect.stringContaining('4096 像素'), data: null })
     await expectStillServing()

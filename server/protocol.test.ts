@@ -160,15 +160,18 @@ describe.each(availableDatabases)('studio protocol on %s', (database) => {
       expect(entry.image).toBe(bg.image)
     })
 
-    it('lets only its owner remove an entry', async () => {
+    it("lets only its owner remove an entry, and answers another visitor's as a missing one", async () => {
       const [a, b] = [await visitor(), await visitor()]
       const [bg] = (await search('大吉大利')).body.data.list
       await server.post('/image/likes/addLike.do', { userId: a, biId: bg.id, biUrl: bg.image })
       const [entry] = (await server.post('/image/likes/getLikes.do', { userId: a, pageNum: 1, pageSize: 15 })).body.data.list
 
-      expect((await server.post('/image/likes/removeLike.do', { id: entry.id, userId: b })).status).toBe(403)
+      const others = await server.post('/image/likes/removeLike.do', { id: entry.id, userId: b })
+      const missing = await server.post('/image/likes/removeLike.do', { id: 999999, userId: a })
+      // Entry ids are sequential: "not yours" would give away that the entry exists.
+      expect([others.status, others.body]).toEqual([404, missing.body])
+      expect(missing.status).toBe(404)
       expect((await server.post('/image/likes/removeLike.do', { id: entry.id, userId: 'nobody' })).status).toBe(401)
-      expect((await server.post('/image/likes/removeLike.do', { id: 999999, userId: a })).status).toBe(404)
       const removed = await server.post('/image/likes/removeLike.do', { id: entry.id, userId: a })
       expect(removed.body.message).toBe(SUCCESS)
       expect((await server.post('/image/likes/getLikes.do', { userId: a, pageNum: 1, pageSize: 15 })).body.data.list).toEqual([])

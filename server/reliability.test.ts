@@ -167,7 +167,7 @@ describe('shutdown', () => {
         AI_UPSTREAM_URL: `http://127.0.0.1:${(upstream.address() as { port: number }).port}/chat/completions`,
       })
       const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)))
-      const reply = await fetch(`${url}/chat/completions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"messages":[]}' })
+      const reply = await fetch(`${url}/chat/completions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"messages":[{"role":"user","content":"罗盘怎么看?"}]}' })
       const reader = reply.body!.getReader()
       const first = await reader.read()
       expect(new TextDecoder().decode(first.value)).toContain('data: 1')

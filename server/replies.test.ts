@@ -19,6 +19,10 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
 
   const PICTURE_MISSING = { message: '图片不存在', data: null }
 
+  /** A new public work of one small picture, by the author. */
+  const publishOne = async () =>
+    (await server.post('/production/issue.do', { userId: author, funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }], isPrivate: 0 })).body.data
+
   it.each([
     ['a name longer than any of ours', `${'A'.repeat(40)}.jpg`],
     ['a name far past the router\'s limit', `${'A'.repeat(300)}.jpg`],
@@ -35,11 +39,18 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
     expect(text).not.toMatch(/script|bbbb|AAAA|%/)
   })
 
-  it('answers a broken address elsewhere with the 400 envelope', async () => {
-    const reply = await fetch(`${server.url}/production/%ZZ`, { method: 'POST' })
-    expect(reply.status).toBe(400)
+  it.each([
+    ['POST', '/production/%ZZ'],
+    ['POST', '/user/virtual.do%'],
+    ['POST', '/production/private.do/%E0%A4%A'],
+    ['POST', '/%'],
+    ['GET', '/health%C0'],
+    ['POST', '/chat/completions%zz'],
+  ])('answers %s %s, a broken escape, with the 404 envelope', async (method, path) => {
+    const reply = await fetch(`${server.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+    expect(reply.status).toBe(404)
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
-    expect(await reply.json()).toEqual({ message: expect.stringMatching(/[\u4e00-\u9fff]/), data: null })
+    expect(await reply.json()).toEqual({ message: '接口不存在', data: null })
   })
 
   it('answers a revalidation of a removed or never-made picture with 404, not 304', async () => {
@@ -49,13 +60,7 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
     const never = `${server.url}/pictures/AAAAAAAAAAAAAAAAAAAAAA.jpg`
     expect((await fetch(never, { headers: { 'if-none-match': '"AAAAAAAAAAAAAAAAAAAAAA.jpg"' } })).status).toBe(404)
 
-    const doomed = (
-      await server.post('/production/issue.do', {
-        userId: author,
-        funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(await jpegBytes(), 'image/jpeg') }],
-        isPrivate: 0,
-      })
-    ).body.data
+    const doomed = await publishOne()
     const address = doomed.funnyImage[0].productionUrl
     const tag = (await fetch(address)).headers.get('etag')!
     await server.post('/production/remove.do', { userId: author, productionId: doomed.id })
@@ -71,6 +76,41 @@ describe.each(availableDatabases)('every reply is the envelope or a picture, on 
     expect(await caching()).toMatch(/^private,/)
     await server.post('/production/private.do/0', { userId: author, productionId: work.id })
     expect(await caching()).toMatch(/^public,/)
+  })
+
+  /** The seconds a Cache-Control header lets a copy be used, and by whom. */
+  const lifetime = (header: string | null) => ({ shared: /^public\b/.test(header ?? ''), seconds: Number(/max-age=(\d+)/.exec(header ?? '')?.[1] ?? 0) })
+  const DAY = 24 * 3600
+
+  it.each([
+    ['an anonymous upload', 12],
+    ["a visitor's own upload", 'visitor'],
+  ])('never lets a shared cache keep %s, nor any cache for a year', async (_label, who) => {
+    const userId = who === 'visitor' ? author : who
+    const [record] = (await server.post('/user/upload.do', { userId, path: 'bi', file: dataUrl(await jpegBytes()) })).body.data
+    const { shared, seconds } = lifetime((await fetch(record.image)).headers.get('cache-control'))
+    expect(shared).toBe(false)
+    expect(seconds).toBeLessThanOrEqual(DAY)
+  })
+
+  it("lets a work's pictures be kept a short while only, since the work may go private or be removed", async () => {
+    const fresh = await publishOne()
+    const address = fresh.funnyImage[0].productionUrl
+    const open = lifetime((await fetch(address)).headers.get('cache-control'))
+    expect(open.shared).toBe(true)
+    expect(open.seconds).toBeGreaterThan(0)
+    expect(open.seconds).toBeLessThanOrEqual(3600)
+    await server.post('/production/private.do/1', { userId: author, productionId: fresh.id })
+    expect(lifetime((await fetch(address)).headers.get('cache-control')).shared).toBe(false)
+  })
+
+  it('lets the gallery and portraits be kept for good', async () => {
+    const [bg] = (await server.post('/background/image/getImages.do', { userId: '', keyword: '', classifyId: 0, isHot: 0, isNew: 0, pageNum: 1, pageSize: 1 })).body.data.list
+    const portrait = (await server.post('/user/center.do', { userId: author })).body.data.userPortrait
+    for (const address of [bg.image, portrait]) {
+      const header = (await fetch(address)).headers.get('cache-control')
+      expect(header).toMatch(/^public, max-age=31536000, immutable$/)
+    }
   })
 
   it.each([

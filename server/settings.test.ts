@@ -54,6 +54,27 @@ describe('readSettings', () => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError)
   })
 
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.5', ['10.0.0.5']],
+    [' 10.0.0.5, 10.1.0.0/16 ,fd00::/8', ['10.0.0.5', '10.1.0.0/16', 'fd00::/8']],
+    ['loopback', ['loopback']],
+  ])('reads TRUST_PROXY=%s as %j', (value, trust) => {
+    expect(readSettings(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy).toEqual(trust)
+  })
+
+  it('refuses TRUST_PROXY=true, which would believe any client, saying what to set instead', () => {
+    expect(() => readSettings({ TRUST_PROXY: 'true' })).toThrow(/number of proxies in front of the server \(1 behind one reverse proxy\), or their addresses/)
+  })
+
+  it.each(['yes', '10.0.0.0/33', '10.0.0', 'example.com', '11', '10.0.0.5/8/8'])('refuses TRUST_PROXY=%s', (value) => {
+    expect(() => readSettings({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/)
+  })
+
   const objectStore = { S3_ENDPOINT: 'https://objects.example', S3_BUCKET: 'studio-pictures', S3_ACCESS_KEY_ID: 'AKIDEXAMPLE', S3_SECRET_ACCESS_KEY: 'wJalrXUtnFEMI' }
 
   it('names an object store only when all four of its settings are given', () => {

@@ -6,6 +6,7 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ObjectStoreSettings } from './pictures/object-store'
+import { isNamedRange, parseRange, type TrustedProxies } from './addresses'
 
 export interface Settings {
   /** PORT: TCP port to listen on; 0 lets the OS choose. */
@@ -24,8 +25,14 @@ export interface Settings {
   publicUrl: string
   /** CORS_ORIGINS: comma-separated origins allowed to call the API, or "*". */
   corsOrigins: string[] | '*'
-  /** TRUST_PROXY: "true" when a reverse proxy sets X-Forwarded-For (client addresses for limits). */
-  trustProxy: boolean
+  /**
+   * TRUST_PROXY: whose X-Forwarded-For entries give the client's address for
+   * the limits: nobody (false), the nearest n proxies (a number), or the
+   * proxies at these addresses and ranges.
+   */
+  trustProxy: TrustedProxies
+  /** CONNECTIONS_PER_ADDRESS: most connections open at once from one client address (trusted proxies excepted). */
+  connectionsPerAddress: number
   /** AI_UPSTREAM_URL: full chat-completions address the relay forwards to; unset turns the relay off. */
   aiUpstreamUrl?: string
   /** AI_API_KEY: key the relay presents upstream. Never logged. */
@@ -60,6 +67,8 @@ export interface Settings {
   visitorLimitPerMinute: number
   /** UPLOAD_LIMIT_PER_MINUTE: uploads per client address and minute. */
   uploadLimitPerMinute: number
+  /** UPLOAD_BYTES_PER_DAY: bytes of uploaded pictures one client address may store in a day. */
+  uploadBytesPerDay: number
   /** PUBLISH_LIMIT_PER_MINUTE: publishes per client address and minute. */
   publishLimitPerMinute: number
   /** RELAY_LIMIT_PER_MINUTE: relayed chat requests per client address and minute. */
@@ -68,6 +77,14 @@ export interface Settings {
   relayUserLimitPerMinute: number
   /** RELAY_MAX_BODY_BYTES: largest chat request the relay accepts. */
   relayMaxBodyBytes: number
+  /** RELAY_MAX_TOKENS: most tokens an answer may ask for (`max_tokens` is lowered to this, and set to it when missing). */
+  relayMaxTokens: number
+  /** RELAY_MAX_CHOICES: most answers one request may ask for (`n`). */
+  relayMaxChoices: number
+  /** RELAY_MAX_ANSWER_BYTES: longest relayed answer, counted after decompression; the rest is cut off. */
+  relayMaxAnswerBytes: number
+  /** RELAY_MAX_ANSWER_MS: longest a relayed answer may take from the request on; then it is cut off. */
+  relayMaxAnswerMs: number
   /** TIME_ZONE: zone that createTime texts are written in. */
   timeZone: string
   /** STARTER_GALLERY: "off" leaves the gallery empty instead of seeding our backgrounds on first start. */
@@ -145,6 +162,33 @@ function objectStore(env: Env): ObjectStoreSettings | undefined {
   }
 }
 
+/**
+ * TRUST_PROXY: nothing, "false" or "0" for no proxy; a number of proxies in
+ * front of the server; or their addresses and ranges. "true" would believe
+ * every X-Forwarded-For entry, the first of which any client writes itself.
+ */
+function trustedProxies(raw: string | undefined): TrustedProxies {
+  if (raw === undefined || raw === 'false' || raw === '0') return false
+  if (raw === 'true') {
+    throw new SettingsError(
+      'TRUST_PROXY=true would believe every X-Forwarded-For entry, and any client can write those: ' +
+        'set the number of proxies in front of the server (1 behind one reverse proxy), or their addresses (such as 10.0.0.5 or 10.0.0.0/8)',
+    )
+  }
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw)
+    if (hops > 10) throw new SettingsError('TRUST_PROXY must be a number of proxies between 0 and 10, or their addresses')
+    return hops
+  }
+  const entries = raw.split(',').map((e) => e.trim()).filter(Boolean)
+  for (const entry of entries) {
+    if (!isNamedRange(entry) && !parseRange(entry)) {
+      throw new SettingsError(`TRUST_PROXY: "${entry}" is no address or range; give the number of proxies, or addresses such as 10.0.0.5 or 10.0.0.0/8`)
+    }
+  }
+  return entries
+}
+
 export function readSettings(env: Env = process.env): Settings {
   const port = integer(env, 'PORT', 8787, 0, 65535)
   const host = text(env, 'HOST') ?? '127.0.0.1'
@@ -178,7 +222,8 @@ export function readSettings(env: Env = process.env): Settings {
             .split(',')
             .map((o) => o.trim().replace(/\/+$/, ''))
             .filter(Boolean),
-    trustProxy: text(env, 'TRUST_PROXY') === 'true',
+    trustProxy: trustedProxies(text(env, 'TRUST_PROXY')),
+    connectionsPerAddress: integer(env, 'CONNECTIONS_PER_ADDRESS', 64, 1, 1_000_000),
     aiUpstreamUrl: url(env, 'AI_UPSTREAM_URL', ['http:', 'https:']),
     aiApiKey: text(env, 'AI_API_KEY'),
     aiUpstreamTimeoutMs: integer(env, 'AI_UPSTREAM_TIMEOUT_MS', 60_000, 100, 600_000),
@@ -198,10 +243,15 @@ export function readSettings(env: Env = process.env): Settings {
     centreListLimit: integer(env, 'CENTRE_LIST_LIMIT', 100, 1, 10000),
     visitorLimitPerMinute: integer(env, 'VISITOR_LIMIT_PER_MINUTE', 20, 1, 1_000_000),
     uploadLimitPerMinute: integer(env, 'UPLOAD_LIMIT_PER_MINUTE', 30, 1, 1_000_000),
+    uploadBytesPerDay: integer(env, 'UPLOAD_BYTES_PER_DAY', 100 * MIB, 1024, 1024 * 1024 * MIB),
     publishLimitPerMinute: integer(env, 'PUBLISH_LIMIT_PER_MINUTE', 60, 1, 1_000_000),
     relayLimitPerMinute: integer(env, 'RELAY_LIMIT_PER_MINUTE', 30, 1, 1_000_000),
     relayUserLimitPerMinute: integer(env, 'RELAY_USER_LIMIT_PER_MINUTE', 20, 1, 1_000_000),
     relayMaxBodyBytes: integer(env, 'RELAY_MAX_BODY_BYTES', 256 * 1024, 1024, 100 * MIB),
+    relayMaxTokens: integer(env, 'RELAY_MAX_TOKENS', 4096, 1, 1_000_000),
+    relayMaxChoices: integer(env, 'RELAY_MAX_CHOICES', 1, 1, 16),
+    relayMaxAnswerBytes: integer(env, 'RELAY_MAX_ANSWER_BYTES', 4 * MIB, 1024, 1024 * MIB),
+    relayMaxAnswerMs: integer(env, 'RELAY_MAX_ANSWER_MS', 300_000, 1000, 3_600_000),
     timeZone,
     starterGallery: text(env, 'STARTER_GALLERY') !== 'off',
     starterGalleryDir: resolve(text(env, 'STARTER_GALLERY_DIR') ?? DEFAULT_GALLERY_DIR),

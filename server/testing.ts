@@ -18,6 +18,8 @@ export interface TestServerOptions {
   settings?: Partial<Settings>
   /** Starter gallery to seed; two plain backgrounds per category unless given. */
   starterBackgrounds?: readonly StarterBackground[]
+  /** The server's clock (default the system's): a test moves it on to see what time does. */
+  clock?: () => number
   /** Receives the server's log lines (default: no logging). */
   logStream?: { write(line: string): void }
 }
@@ -67,12 +69,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     PUBLISH_LIMIT_PER_MINUTE: '100000',
     RELAY_LIMIT_PER_MINUTE: '100000',
     RELAY_USER_LIMIT_PER_MINUTE: '100000',
+    CONNECTIONS_PER_ADDRESS: '100000',
+    UPLOAD_BYTES_PER_DAY: String(1024 ** 4),
     ...(databaseUrl ? { DATABASE_URL: databaseUrl, DATABASE_SCHEMA: schema } : {}),
   })
   const settings: Settings = { ...base, ...options.settings }
   const app = await buildServer(settings, {
     starterBackgrounds: options.starterBackgrounds ?? sampleBackgrounds,
     logStream: options.logStream,
+    clock: options.clock,
   })
   const address = await app.listen({ port: settings.port, host: settings.host })
   const url = address.replace(/\/+$/, '')

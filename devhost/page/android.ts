@@ -27,7 +27,14 @@ function devHost(): DevHostHandle | null {
 }
 
 function standalone(method: BridgeMethod, args: unknown[]): unknown {
-  const read = (key: string) => localStorage.getItem(key) ?? sessionStorage.getItem(key) ?? ''
+  // A page tried with its storage off, refused or full must not fail on its host.
+  const read = (key: string) => {
+    try {
+      return localStorage.getItem(key) ?? sessionStorage.getItem(key) ?? ''
+    } catch {
+      return ''
+    }
+  }
   switch (method) {
     case 'showAd':
       console.info(`[dev host] no dev host frame around this page: finishAd() follows in ${STANDALONE_AD_MS} ms`)
@@ -40,7 +47,11 @@ function standalone(method: BridgeMethod, args: unknown[]): unknown {
     case 'getUserId':
       return read(DEVHOST_KEYS.userId)
     case 'setUserId':
-      localStorage.setItem(DEVHOST_KEYS.userId, String(args[0] ?? ''))
+      try {
+        localStorage.setItem(DEVHOST_KEYS.userId, String(args[0] ?? ''))
+      } catch (error) {
+        console.warn('[dev host] the user id could not be kept: this web view stores nothing', error)
+      }
       return undefined
     case 'getKey':
       return read(DEVHOST_KEYS.chatKey)

@@ -130,6 +130,57 @@ export class BackgroundRepository {
       .executeTakeFirst()
   }
 
+  /**
+   * Removes up to `limit` anonymous uploads made before `madeBefore` that no
+   * work still standing was made on, with their pictures and the common
+   * background entries that pointed at them; gives how many went. Nobody
+   * owns such an upload, and only its address let anyone use it.
+   */
+  async removeUnusedAnonymousUploads(madeBefore: number, limit: number): Promise<number> {
+    const unused = (eb: ExpressionBuilder<StudioDatabase, 'backgrounds'>) =>
+      eb.and([
+        eb('backgrounds.owner_user_id', 'is', null),
+        eb('backgrounds.listed', '=', 0),
+        eb('backgrounds.seed_key', 'is', null),
+        eb('backgrounds.created_at', '<', madeBefore),
+        eb.not(
+          eb.exists(
+            eb
+              .selectFrom('work_pictures')
+              .innerJoin('works', 'works.id', 'work_pictures.work_id')
+              .select(sql.lit(1).as('one'))
+              .where('work_pictures.bi_id', '=', sql<string>`CAST(${eb.ref('backgrounds.id')} AS TEXT)`)
+              .where('works.removed', '=', 0),
+          ),
+        ),
+      ])
+    const found = await this.db.selectFrom('backgrounds').select(['id', 'picture_id']).where(unused).orderBy('id').limit(limit).execute()
+    if (found.length === 0) return 0
+    const { pictureIds, viewers } = await this.db.transaction().execute(async (trx) => {
+      // Asked again inside the transaction: a work may have been made on one meanwhile.
+      const gone = await trx
+        .deleteFrom('backgrounds')
+        .where('id', 'in', found.map((b) => b.id))
+        .where(unused)
+        .returning(['id', 'picture_id'])
+        .execute()
+      if (gone.length === 0) return { pictureIds: [], viewers: [] }
+      const likes = await trx
+        .deleteFrom('background_likes')
+        .where('background_id', 'in', gone.map((b) => b.id))
+        .returning('user_id')
+        .execute()
+      const pictureIds = gone.map((b) => b.picture_id)
+      await this.pictures.delete(trx, pictureIds)
+      const viewers = [...new Set(likes.map((l) => l.user_id))].map((id) => ({ viewer: id }))
+      if (viewers.length > 0) await this.changes.announce(trx, ...viewers)
+      return { pictureIds, viewers }
+    })
+    if (viewers.length > 0) this.changes.applied(...viewers)
+    await this.pictures.forget(pictureIds)
+    return pictureIds.length
+  }
+
   commonOf(viewer: Visitor, window: PageWindow): Promise<CommonEntryRow[]> {
     return this.db
       .selectFrom('background_likes')
@@ -170,14 +221,22 @@ export class BackgroundRepository {
       .executeTakeFirstOrThrow()
   }
 
+  /**
+   * Another visitor's entry is answered as a missing one: entry ids are
+   * numbered in order, so "not yours" would tell who has which.
+   */
   async removeCommon(viewer: Visitor, entryId: number): Promise<void> {
-    const entry = await this.db.selectFrom('background_likes').select(['id', 'user_id']).where('id', '=', entryId).executeTakeFirst()
-    if (!entry) throw refusals.entryMissing()
-    if (entry.user_id !== viewer.id) throw refusals.notOwner()
-    await this.db.transaction().execute(async (trx) => {
-      await trx.deleteFrom('background_likes').where('id', '=', entry.id).execute()
-      await this.changes.announce(trx, { viewer: viewer.id })
+    const removed = await this.db.transaction().execute(async (trx) => {
+      const gone = await trx
+        .deleteFrom('background_likes')
+        .where('id', '=', entryId)
+        .where('user_id', '=', viewer.id)
+        .returning('id')
+        .executeTakeFirst()
+      if (gone) await this.changes.announce(trx, { viewer: viewer.id })
+      return gone !== undefined
     })
+    if (!removed) throw refusals.entryMissing()
     this.changes.applied({ viewer: viewer.id })
   }
 }

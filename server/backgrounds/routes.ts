@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify'
 import { ok, refusals, sendWritten } from '../envelope'
 import { decodePicture, prepareUpload } from '../pictures/decode'
 import { pictureUrl } from '../pictures/store'
@@ -17,6 +18,7 @@ import {
 import { STUDIO_PATHS } from '../../src/demo/picture/protocol-values'
 import { backgroundRecord } from './records'
 import { Gallery } from './gallery'
+import { UploadQuota } from './upload-quota'
 
 const MINUTE = 60_000
 
@@ -40,19 +42,41 @@ export const backgroundRoutes: RouteGroup = async (app) => {
   // upload from an id we do not know is taken as anonymous rather than
   // refused: it is still type-checked, size-capped and limited per address,
   // and it is never listed in the gallery.
+  // Every upload is kept (an anonymous one for a day at least), so each
+  // address may store only so many bytes a day, credential or not: new
+  // credentials cost nothing.
+  const quota = new UploadQuota(settings.uploadBytesPerDay, app.clock)
+  const refuseOverQuota = (reply: FastifyReply, waitMs: number) => {
+    if (Number.isFinite(waitMs)) reply.header('retry-after', Math.ceil(waitMs / 1000))
+    return refusals.uploadQuotaUsed()
+  }
+
   app.post(
     STUDIO_PATHS.upload,
     {
       bodyLimit: Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096,
       config: { rateLimit: { max: settings.uploadLimitPerMinute, timeWindow: MINUTE } },
+      // An address whose day is used up is turned away before its body is read.
+      onRequest: async (request, reply) => {
+        const wait = quota.waitFor(request.ip)
+        if (wait > 0) throw refuseOverQuota(reply, wait)
+      },
       preParsing: app.bodyGate.hook,
       schema: { body: UploadBody, response: { 200: UploadReply } },
     },
-    async (request) => {
+    async (request, reply) => {
       const owner = await app.visitors.find(request.body.userId)
       const decoded = await decodePicture(request.body.file, { maxBytes: settings.maxPictureBytes, maxPixels: settings.maxUploadPixels })
       const picture = await prepareUpload(decoded, settings.maxUploadSide, settings.maxUploadPixels)
-      const row = await app.backgrounds.addUpload(owner, picture)
+      const size = picture.bytes.length
+      if (!quota.take(request.ip, size)) throw refuseOverQuota(reply, quota.waitFor(request.ip, size))
+      let row
+      try {
+        row = await app.backgrounds.addUpload(owner, picture, app.clock())
+      } catch (error) {
+        quota.giveBack(request.ip, size)
+        throw error
+      }
       return ok([backgroundRecord(app, row)])
     },
   )

@@ -132,6 +132,14 @@ function steps(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.alterTable('studio_state').addColumn('uses_object_store', 'integer', (c) => c.notNull().defaultTo(0)).execute()
       },
     },
+    '0005_upload_lookups': {
+      async up(db: Kysely<any>) {
+        // How a picture may be cached asks which background it is; the
+        // sweep of anonymous uploads asks for the old ones without an owner.
+        await db.schema.createIndex('backgrounds_by_picture').on('backgrounds').column('picture_id').execute()
+        await db.schema.createIndex('backgrounds_by_owner').on('backgrounds').columns(['owner_user_id', 'created_at']).execute()
+      },
+    },
   }
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import sharp from 'sharp'
 import { StudioError } from '../envelope'
-import { decodePicture, prepareUpload } from './decode'
-import { bmpBytes, dataUrl, gifBytes, jpegBytes, pngBytes, pngDeclaring, rotatedPhotoBytes, webpBytes } from './fixtures'
+import { crc32 } from 'node:zlib'
+import { decodePicture, preparePublished, prepareUpload } from './decode'
+import { MARKUP, bmpBytes, dataUrl, gifBytes, half, jpegBytes, jpegWithComment, noisy, pngBytes, pngDeclaring, rotatedPhotoBytes, webpBytes } from './fixtures'
 
 const MAX_BYTES = 64 * 1024
 const LIMIT = { maxBytes: MAX_BYTES, maxPixels: 40_000_000 }
@@ -149,5 +150,75 @@ describe('prepareUpload', () => {
     expect((await prepareUpload({ kind: 'gif', bytes: gif }, 4, LIMIT.maxPixels)).bytes.equals(gif)).toBe(true)
     const bmp = bmpBytes()
     expect((await prepareUpload({ kind: 'bmp', bytes: bmp }, 2, LIMIT.maxPixels)).bytes.equals(bmp)).toBe(true)
+  })
+})
+
+describe('preparePublished', () => {
+  const LIMITS = { maxBytes: MAX_BYTES, maxSide: 4096, maxPixels: 4096 * 4096 }
+  const published = async (bytes: Buffer) => preparePublished(await decodePicture(dataUrl(bytes), LIMITS), LIMITS.maxPixels)
+
+  it.each([
+    ['a JPEG comment holding markup', async () => jpegWithComment(MARKUP), 'jpg'],
+    ['a PNG text chunk and bytes after its end', async () => {
+      const png = await pngBytes(12, 12)
+      const text = Buffer.from(`tEXt\0Comment\0${MARKUP}`)
+      const chunk = Buffer.concat([Buffer.alloc(4), text, Buffer.alloc(4)])
+      chunk.writeUInt32BE(text.length - 4, 0)
+      chunk.writeUInt32BE(crc32(text), chunk.length - 4)
+      // After the signature and the 25-byte header chunk.
+      return Buffer.concat([png.subarray(0, 33), chunk, png.subarray(33), Buffer.from(MARKUP)])
+    }, 'png'],
+    ['the EXIF block of a phone photo', rotatedPhotoBytes, 'jpg'],
+  ])('writes a picture out again without %s', async (_label, make, kind) => {
+    const sent = await make()
+    const kept = await published(sent)
+    expect(kept.kind).toBe(kind)
+    expect(kept.bytes.equals(sent)).toBe(false)
+    expect(kept.bytes.toString('latin1')).not.toMatch(/script|Comment|Exif/)
+    const meta = await sharp(kept.bytes).metadata()
+    expect([meta.exif, meta.comments]).toEqual([undefined, undefined])
+  })
+
+  it('turns a photo upright as it drops the turn from its metadata', async () => {
+    const meta = await sharp((await published(await rotatedPhotoBytes())).bytes).metadata()
+    expect([meta.width, meta.height, meta.orientation]).toEqual([20, 40, undefined])
+  })
+
+  it.each([
+    ['a PNG cut in the middle of its pixels', async () => half(await noisy().png().toBuffer())],
+    ['a JPEG cut in the middle of its pixels', async () => half(await noisy().jpeg().toBuffer())],
+  ])('refuses %s instead of keeping it', async (_label, make) => {
+    const sent = await make()
+    // The header is whole, so the picture gets past the first look.
+    await decodePicture(dataUrl(sent), LIMITS)
+    const error = await refusal(published(sent))
+    expect([error.statusCode, error.message]).toEqual([400, '图片已损坏，无法读取'])
+  })
+
+  it('keeps the first frame of a GIF', async () => {
+    const kept = await published(await gifBytes())
+    expect(kept.kind).toBe('gif')
+    expect((await sharp(kept.bytes).metadata()).pages ?? 1).toBe(1)
+  })
+
+  it.each([
+    ['bottom up, 24 bits', bmpBytes(5, 3)],
+    ['top down, 24 bits', ((b) => (b.writeInt32LE(-3, 22), b))(bmpBytes(5, 3))],
+  ])('turns a bitmap (%s) into a PNG of the same pixels', async (label, bmp) => {
+    const kept = await published(bmp)
+    expect(kept.kind).toBe('png')
+    const { data, info } = await sharp(kept.bytes).raw().toBuffer({ resolveWithObject: true })
+    expect([info.width, info.height, info.channels]).toEqual([5, 3, 3])
+    // The pixel shown first: the bitmap's last row when its rows run bottom up.
+    const rowBytes = 16
+    const first = 54 + (label.startsWith('bottom') ? rowBytes * 2 : 0)
+    expect([...data.subarray(0, 3)]).toEqual([bmp[first + 2], bmp[first + 1], bmp[first]])
+  })
+
+  it('refuses a bitmap of a kind it cannot read back, saying so', async () => {
+    const paletted = bmpBytes(4, 3)
+    paletted.writeUInt16LE(8, 28)
+    const error = await refusal(preparePublished({ kind: 'bmp', bytes: paletted }, LIMITS.maxPixels))
+    expect([error.statusCode, error.message]).toEqual([400, expect.stringContaining('BMP')])
   })
 })

@@ -1,6 +1,7 @@
 import { fileTypeFromBuffer } from 'file-type'
 import sharp from 'sharp'
 import { refusals } from '../envelope'
+import { bitmapPixels } from './bitmap'
 
 export type PictureKind = 'jpg' | 'png' | 'gif' | 'bmp'
 
@@ -144,6 +145,31 @@ export async function prepareUpload(picture: Picture, maxSide: number, maxPixels
         ? await pipeline.jpeg({ quality: 88, progressive: true }).toBuffer()
         : await pipeline.png({ compressionLevel: 8 }).toBuffer()
     return { kind: picture.kind, bytes }
+  } catch {
+    throw refusals.unreadablePicture()
+  }
+}
+
+/**
+ * A published picture is shown to every plaza viewer, so none is stored as
+ * sent: it is decoded in full (a picture cut short is refused) and written
+ * out again in its own type, which leaves behind whatever rode along in it
+ * (comments, metadata, bytes after its end). A GIF keeps its first frame; a
+ * bitmap becomes a PNG.
+ */
+export async function preparePublished(picture: Picture, maxPixels: number): Promise<Picture> {
+  let input: sharp.Sharp
+  if (picture.kind === 'bmp') {
+    const raw = bitmapPixels(picture.bytes)
+    if (!raw) throw refusals.unusualBitmap()
+    input = sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: raw.channels } })
+  } else {
+    input = sharp(picture.bytes, { limitInputPixels: maxPixels, failOn: 'truncated' }).rotate()
+  }
+  try {
+    if (picture.kind === 'jpg') return { kind: 'jpg', bytes: await input.jpeg({ quality: 90 }).toBuffer() }
+    if (picture.kind === 'gif') return { kind: 'gif', bytes: await input.gif().toBuffer() }
+    return { kind: 'png', bytes: await input.png().toBuffer() }
   } catch {
     throw refusals.unreadablePicture()
   }

@@ -61,6 +61,27 @@ export async function rotatedPhotoBytes(): Promise<Buffer> {
     .toBuffer()
 }
 
+/** Text that a browser would run if it took a picture for a page. */
+export const MARKUP = '<html><script>alert(document.cookie)</script></html>'
+
+/** A JPEG with a comment segment right after its start marker, holding any text. */
+export async function jpegWithComment(text: string): Promise<Buffer> {
+  const jpeg = await jpegBytes(32, 24)
+  const body = Buffer.from(text)
+  const length = Buffer.alloc(2)
+  length.writeUInt16BE(body.length + 2)
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xfe]), length, body, jpeg.subarray(2)])
+}
+
+/** A picture of noise, so that its picture data is long enough to cut in the middle. */
+export function noisy(): sharp.Sharp {
+  const pixels = Buffer.alloc(48 * 48 * 3)
+  for (let i = 0; i < pixels.length; i++) pixels[i] = (i * 7919) % 251
+  return sharp(pixels, { raw: { width: 48, height: 48, channels: 3 } })
+}
+
+export const half = (bytes: Buffer) => bytes.subarray(0, bytes.length >> 1)
+
 export function dataUrl(bytes: Buffer, label = 'image/png'): string {
   return `data:${label};base64,${bytes.toString('base64')}`
 }

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { sql } from 'kysely'
+import sharp from 'sharp'
 import { buildServer } from '../app'
 import { migrate, openStore } from '../db/connection'
 import { migrationProvider } from '../db/migrations'
@@ -92,7 +93,8 @@ describe.each(availableDatabases)('pictures in an object store, on %s', (databas
         expect(served.status).toBe(200)
         expect(served.bytes.equals(kept!)).toBe(true)
       }
-      expect((await server.picture(published)).bytes.equals(finished)).toBe(true)
+      // Published pictures are written out again, not kept as sent.
+      expect(await sharp((await server.picture(published)).bytes).metadata()).toMatchObject({ format: 'jpeg', width: 40, height: 40 })
 
       // Removal takes the bytes out of the store too, and the address answers 404 from then on.
       expect((await server.post('/production/remove.do', { userId: visitor, productionId: work.id })).body.message).toBe(SUCCESS)
@@ -216,7 +218,7 @@ describe.runIf(databaseUrl)('several processes on PostgreSQL with one object sto
       const work = (await a.post('/production/issue.do', { userId: visitor, funnyImage: [{ biId: 1, biUrl: '', productionUrl: dataUrl(finished, 'image/jpeg') }], isPrivate: 0 })).body.data
       const served = await b.picture(work.funnyImage[0].productionUrl)
       expect(served.status).toBe(200)
-      expect(served.bytes.equals(finished)).toBe(true)
+      expect(served.bytes.equals((await a.picture(work.funnyImage[0].productionUrl)).bytes)).toBe(true)
       const backgrounds = await a.app.store.db.selectFrom('backgrounds').select('picture_id').execute()
       expect(backgrounds).toHaveLength(2)
     } finally {

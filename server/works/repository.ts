@@ -55,13 +55,21 @@ export interface CentreRows {
  * transaction), the viewer's remembered flags, and the memory of served
  * pictures. Routes only call these methods.
  */
-/** Pictures whose privacy is remembered: a few MB at most. */
-const REMEMBERED_PRIVACY = 50_000
+/** Pictures whose sharing is remembered: a few MB at most. */
+const REMEMBERED_SHARING = 50_000
+
+/**
+ * Who may keep a copy of a picture: anyone for good (the gallery's
+ * backgrounds and visitors' portraits, which never change hands), anyone for
+ * a while (a public work's, which may go private or be removed at any time),
+ * or only the viewer's own browser (a private work's, and uploads).
+ */
+export type PictureSharing = 'lasting' | 'public' | 'private'
 
 export class WorkRepository {
-  /** Whether each recently served picture belongs to a private work; a picture exists once, so this stays small. */
-  #privacy = new VersionedMemo<boolean>(REMEMBERED_PRIVACY)
-  #asking = new Map<string, Promise<boolean>>()
+  /** How each recently served picture may be kept; a picture exists once, so this stays small. */
+  #sharing = new VersionedMemo<PictureSharing>(REMEMBERED_SHARING)
+  #asking = new Map<string, Promise<PictureSharing>>()
   constructor(
     private readonly db: Kysely<StudioDatabase>,
     private readonly changes: ChangeFeed,
@@ -74,35 +82,42 @@ export class WorkRepository {
   }
 
   /**
-   * Whether the picture is one of a private work's. Remembered until any
-   * work's visibility changes, through whichever process: the server bench's
-   * work detail row reached 44% of the bare route with a lookup on every
-   * picture request and over 100% without.
+   * Who may keep a copy of the picture, and for how long (see `PictureSharing`).
+   * Remembered until any work's visibility changes, through whichever
+   * process: the server bench's work detail row reached 44% of the bare route
+   * with a lookup on every picture request and over 100% without.
    */
-  pictureIsPrivate(pictureId: string): Promise<boolean> {
+  pictureSharing(pictureId: string): Promise<PictureSharing> {
     const version = this.changes.version('visibility')
-    const known = version === undefined ? undefined : this.#privacy.get(pictureId, version)
+    const known = version === undefined ? undefined : this.#sharing.get(pictureId, version)
     if (known !== undefined) return Promise.resolve(known)
     // Viewers who ask at the same moment, with nothing changed since, share one lookup.
     const key = `${version}:${pictureId}`
     let asking = this.#asking.get(key)
     if (!asking) {
-      asking = this.#lookUpPrivacy(pictureId, version).finally(() => this.#asking.delete(key))
+      asking = this.#lookUpSharing(pictureId, version).finally(() => this.#asking.delete(key))
       this.#asking.set(key, asking)
     }
     return asking
   }
 
-  async #lookUpPrivacy(pictureId: string, version: number | undefined): Promise<boolean> {
-    const row = await this.db
+  async #lookUpSharing(pictureId: string, version: number | undefined): Promise<PictureSharing> {
+    const work = await this.db
       .selectFrom('work_pictures')
       .innerJoin('works', 'works.id', 'work_pictures.work_id')
       .select('works.is_private')
       .where('work_pictures.picture_id', '=', pictureId)
       .executeTakeFirst()
-    const isPrivate = row?.is_private === 1
-    if (version !== undefined) this.#privacy.set(pictureId, version, isPrivate)
-    return isPrivate
+    let sharing: PictureSharing
+    if (work) sharing = work.is_private === 1 ? 'private' : 'public'
+    else {
+      const background = await this.db.selectFrom('backgrounds').select('listed').where('picture_id', '=', pictureId).executeTakeFirst()
+      // An upload is seen by its uploader and by those shown a work made on it;
+      // what is neither a work's nor a background's is a visitor's portrait.
+      sharing = background && background.listed !== 1 ? 'private' : 'lasting'
+    }
+    if (version !== undefined) this.#sharing.set(pictureId, version, sharing)
+    return sharing
   }
 
   /** A page of the plaza: public works only, newest first or by likes. */

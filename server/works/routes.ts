@@ -1,6 +1,6 @@
 import { Type } from 'typebox'
 import { ok, refusals, sendWritten } from '../envelope'
-import { decodePicture } from '../pictures/decode'
+import { decodePicture, preparePublished } from '../pictures/decode'
 import { PICTURE_NAME, pictureUrl } from '../pictures/store'
 import { backgroundId, clampPaging, type RouteGroup } from '../schemas'
 import type { Visitor } from '../users/visitors'
@@ -42,7 +42,7 @@ export const workRoutes: RouteGroup = async (app) => {
   const { settings } = app
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
-  // Published pictures are kept as sent: no larger than the editor makes them.
+  // Published pictures are no larger than the editor makes them.
   const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels }
 
   /**
@@ -80,7 +80,8 @@ export const workRoutes: RouteGroup = async (app) => {
       for (const entry of body.funnyImage) backgrounds.push(await backgroundOfEntry(author, entry))
       const pictures: NewWorkPicture[] = []
       for (const [i, entry] of body.funnyImage.entries()) {
-        pictures.push({ picture: await decodePicture(entry.productionUrl, limits), biId: String(backgrounds[i]), biUrl: entry.biUrl })
+        const picture = await preparePublished(await decodePicture(entry.productionUrl, limits), limits.maxPixels)
+        pictures.push({ picture, biId: String(backgrounds[i]), biUrl: entry.biUrl })
       }
       const now = Date.now()
       const stored = await app.works.publish(author, body.isPrivate, pictures, now)

@@ -1,7 +1,7 @@
 /** The platform on a real web view. */
-import { nextTick } from 'vue'
 import type { AndroidHost, AppConfig, HtmlSanitizer, JsonResponse, MotionListener, Network, Platform, RegionRenderer } from './types'
 import { browserViewport } from './browser-viewport'
+import { windowStores } from './stores'
 
 declare global {
   interface Window {
@@ -43,23 +43,46 @@ export function pageNameOfReferrer(referrer: string, here: string, pageName: str
 export function streamRequests(fetchFn: typeof fetch) {
   const open = new Set<AbortController>()
 
-  async function* pieces(body: ReadableStream<Uint8Array>, controller: AbortController) {
+  /**
+   * The body as pieces. Leaving early (`return`) cancels the body at once, even
+   * while a read still waits for the network: a reader who stopped lets the
+   * connection go then, not when the service next sends something.
+   */
+  function pieces(body: ReadableStream<Uint8Array>, controller: AbortController): AsyncIterableIterator<Uint8Array> {
     const reader = body.getReader()
-    let finished = false
-    try {
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) {
-          finished = true
-          return
-        }
-        if (value && value.byteLength > 0) yield value
-      }
-    } finally {
+    let ended = false
+    const end = () => {
+      ended = true
       open.delete(controller)
-      // A reader that stops early lets the connection go rather than keep it draining.
-      if (!finished) reader.cancel().catch(() => {})
-      reader.releaseLock()
+    }
+    const over = { done: true, value: undefined } as const
+    return {
+      async next() {
+        if (ended) return over
+        try {
+          for (;;) {
+            const { done, value } = await reader.read()
+            if (ended || done) {
+              end()
+              return over
+            }
+            if (value && value.byteLength > 0) return { done: false, value }
+          }
+        } catch (error) {
+          end()
+          throw error
+        }
+      },
+      async return() {
+        if (!ended) {
+          end()
+          await reader.cancel().catch(() => {})
+        }
+        return over
+      },
+      [Symbol.asyncIterator]() {
+        return this
+      },
     }
   }
 
@@ -116,8 +139,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     )
   }
   return {
-    pageStore: win.localStorage,
-    sessionStore: win.sessionStorage,
+    ...windowStores(win),
     timers: {
       every: (ms, fn) => win.setInterval(fn, ms),
       after: (ms, fn) => win.setTimeout(fn, ms),
@@ -144,6 +166,7 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
       },
     },
     alert: (text) => import('./message-box').then((m) => m.showMessageBox(text)),
+    confirm: (text, buttons) => import('./message-box').then((m) => m.showConfirmBox(text, buttons)),
     pageName,
     search: win.location.search.replace(/^\?/, ''),
     previousPage: pageNameOfReferrer(win.document.referrer, win.location.href, pageName),
@@ -204,12 +227,6 @@ export function browserPlatform(pageName: string, win: Window = window): Platfor
     },
     nextFrame(fn) {
       win.requestAnimationFrame(() => fn())
-    },
-    scrollToEnd() {
-      void nextTick(() => {
-        const area = win.document.scrollingElement ?? win.document.documentElement
-        area.scrollTop = area.scrollHeight
-      })
     },
     loadSanitizer() {
       sanitizer ??= import('./sanitizer').then((m) => m.createSanitizer(win))

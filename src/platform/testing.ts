@@ -6,6 +6,7 @@
 import type {
   AndroidHost,
   AppConfig,
+  ConfirmButtons,
   HtmlSanitizer,
   JsonResponse,
   KeyValueStore,
@@ -18,13 +19,20 @@ import type {
   TimerHandle,
   Viewport,
 } from './types'
+import { testStoreHealth } from './stores'
 
 export class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>()
-  /** `onRead` hears every key read, "*" for a walk over all keys. */
+  /**
+   * `onRead` hears every key read, "*" for a walk over all keys. Given
+   * `unkept`, the store plays a web view that cannot keep what is written:
+   * every write still lands here, as it is kept for the visit, says it was not
+   * kept, and calls `unkept`.
+   */
   constructor(
     initial: Record<string, string> = {},
     private readonly onRead: (key: string) => void = () => {},
+    private readonly unkept?: () => void,
   ) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v)
   }
@@ -34,6 +42,8 @@ export class MemoryStore implements KeyValueStore {
   }
   setItem(key: string, value: string) {
     this.entries.set(key, String(value))
+    this.unkept?.()
+    return !this.unkept
   }
   removeItem(key: string) {
     this.entries.delete(key)
@@ -299,6 +309,9 @@ export interface TestPlatformOptions {
   random?: number[]
   /** `null` runs the page without a host. */
   host?: RecordingHost | null
+  /** The web view's storage: `off` keeps no page store, `full` has no room for any write. Working when unset. */
+  storage?: 'off' | 'full'
+
   motionSupported?: boolean
   config?: Partial<AppConfig>
   /** Answers network requests; unset means every request fails with no reply. */
@@ -321,6 +334,7 @@ export interface TestPlatformOptions {
 export class TestPlatform implements Platform {
   readonly pageStore: MemoryStore
   readonly sessionStore: MemoryStore
+  readonly storage
   readonly time: ManualTime
   readonly timers
   readonly clock
@@ -337,6 +351,11 @@ export class TestPlatform implements Platform {
   private readonly waitingAlerts: (() => void)[] = []
   /** When true (the default) every message box is confirmed at once. */
   autoConfirm = true
+  /** Questions asked with `confirm`, in order, with the button labels the page gave. */
+  readonly confirms: { text: string; buttons: ConfirmButtons | undefined }[] = []
+  /** The user's answers to the next questions, used in order; once used up, a question waits for `answerConfirm`. */
+  confirmAnswers: boolean[] = []
+  private readonly waitingConfirms: ((yes: boolean) => void)[] = []
 
   readonly opened: string[] = []
   backs = 0
@@ -349,8 +368,6 @@ export class TestPlatform implements Platform {
   /** Callbacks waiting for the next frame; `runFrame()` paints one. */
   private waitingFrames: (() => void)[] = []
   framesRun = 0
-  /** Scrolls to the end asked for so far. */
-  scrolls = 0
   /** HTML handed to the sanitizer, in order. */
   readonly sanitized: string[] = []
   readonly viewport = new TestViewport()
@@ -372,8 +389,10 @@ export class TestPlatform implements Platform {
     this.#search = options.search ?? ''
     this.previousPage = options.previousPage ?? ''
     const onRead = (this.#onRead = options.onRead ?? (() => {}))
-    this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`))
-    this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`))
+    this.storage = testStoreHealth(options.storage === 'off')
+    const unkept = options.storage === undefined ? undefined : () => options.storage === 'full' && this.storage.metFull()
+    this.pageStore = new MemoryStore(options.pageStore, (key) => onRead(`page:${key}`), unkept)
+    this.sessionStore = new MemoryStore(options.sessionStore, (key) => onRead(`session:${key}`), options.storage === 'off' ? () => {} : undefined)
     this.time = new ManualTime(options.now)
     this.timers = { every: this.time.every, after: this.time.after, clear: this.time.clear }
     const time = this.time
@@ -406,6 +425,21 @@ export class TestPlatform implements Platform {
 
   confirmAlert() {
     this.waitingAlerts.shift()?.()
+  }
+
+  confirm(text: string, buttons?: ConfirmButtons) {
+    this.confirms.push({ text, buttons })
+    if (this.confirmAnswers.length > 0) return Promise.resolve(this.confirmAnswers.shift()!)
+    return new Promise<boolean>((resolve) => this.waitingConfirms.push(resolve))
+  }
+
+  /** Answers the oldest question still waiting: true for the confirm button, false for cancel. */
+  answerConfirm(yes: boolean) {
+    this.waitingConfirms.shift()?.(yes)
+  }
+
+  get confirmsWaiting() {
+    return this.waitingConfirms.length
   }
 
   open(pageName: string, query: string) {
@@ -478,10 +512,6 @@ export class TestPlatform implements Platform {
 
   get framesWaiting() {
     return this.waitingFrames.length
-  }
-
-  scrollToEnd() {
-    this.scrolls++
   }
 
   /** Records what would be sanitized and hands it back unchanged: the real one needs a DOM. */

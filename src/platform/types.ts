@@ -4,14 +4,41 @@
  * test platform (./testing.ts) as well as on a phone with ./browser.ts.
  */
 
-/** Text key-value store in the shape of the Web Storage API. */
+/**
+ * How far a record may travel when the web view cannot keep it: `window`
+ * rides along to the pages opened after this one in the same window (what
+ * pages hand each other); `page` stays with this page, for a secret or a
+ * record that only this page reads back.
+ */
+export type Reach = 'window' | 'page'
+
+/**
+ * Text key-value store in the shape of the Web Storage API. It never throws:
+ * what the web view cannot keep is kept for the visit.
+ */
 export interface KeyValueStore {
-  getItem(key: string): string | null
-  setItem(key: string, value: string): void
+  /** The stored text; with reach `page`, nothing another page of the window handed along. */
+  getItem(key: string, reach?: Reach): string | null
+  /** True when the web view's storage took the value; false when it is kept for this visit only. */
+  setItem(key: string, value: string, reach?: Reach): boolean
   removeItem(key: string): void
   /** How many keys the store holds; with `key(i)`, lets a page walk its own keys. */
   readonly length: number
   key(index: number): string | null
+}
+
+/**
+ * Why records may not outlive the app: `off`, the web view keeps no page store
+ * (storage off or refused); `full`, the phone had no room for a write.
+ */
+export type StorageTrouble = 'off' | 'full'
+
+/** What the stores met in this window's visit, so that the user is told of each trouble once. */
+export interface StorageHealth {
+  /** Troubles met in this window's visit that the user has not been told of yet, `off` first. */
+  untold(): StorageTrouble[]
+  /** The user has been told of `trouble`; the pages after this one in the window keep quiet about it. */
+  told(trouble: StorageTrouble): void
 }
 
 export type TimerHandle = number
@@ -124,6 +151,7 @@ export type RegionRenderer = (element: HTMLElement, options?: RegionRenderOption
 export interface Platform {
   pageStore: KeyValueStore
   sessionStore: KeyValueStore
+  storage: StorageHealth
   timers: Timers
   clock: Clock
   /** A uniform random number in [0, 1). */
@@ -131,6 +159,8 @@ export interface Platform {
   motion: Motion
   /** Blocking message box with one confirm button; resolves once confirmed. */
   alert(text: string): Promise<void>
+  /** Blocking question with a confirm and a cancel button; resolves true only when confirmed. */
+  confirm(text: string, buttons?: ConfirmButtons): Promise<boolean>
   /** The page name of the page shown, without extension (`geomantic/mazu`). */
   readonly pageName: string
   /** The query text after "?", without it; empty when there is none. */
@@ -154,8 +184,6 @@ export interface Platform {
   network: Network
   /** Runs `fn` once, just before the screen is next painted. */
   nextFrame(fn: () => void): void
-  /** After the next render, scrolls the page to the end of its content. */
-  scrollToEnd(): void
   /** The sanitizer, loaded on first use so that pages without untrusted HTML never fetch it. */
   loadSanitizer(): Promise<HtmlSanitizer>
   /** The region renderer, loaded on first use so that pages that draw no picture never fetch it. */
@@ -163,6 +191,12 @@ export interface Platform {
   viewport: Viewport
   /** Runtime settings from config.js. */
   config: AppConfig
+}
+
+/** The two buttons' labels of a confirm; 确定 and 取消 unless given. */
+export interface ConfirmButtons {
+  confirm?: string
+  cancel?: string
 }
 
 export interface AppConfig {

@@ -99,9 +99,13 @@ export function overusedRuns(texts: string[], most: number, label = (i: number) 
   return [...users].filter(([, at]) => at.length > most).map(([run, at]) => `"${run}" is used by ${at.length} (${at.map(label).join(', ')}), more than ${most}`)
 }
 
-/** The first character that more than half the texts open with: a table that reads as one sentence built again and again. */
-export function sharedOpening(texts: string[], what: string): string[] {
+/**
+ * The first character that more than `share` of the texts open with (half
+ * unless told): a table that reads as one sentence built again and again.
+ */
+export function sharedOpening(texts: string[], what: string, share = 1 / 2): string[] {
+  const most = Math.floor(texts.length * share)
   const openers = new Map<string, number>()
   for (const text of texts.map((t) => t.trimStart())) if (text) openers.set(text[0], (openers.get(text[0]) ?? 0) + 1)
-  return [...openers].filter(([, n]) => n * 2 > texts.length).map(([c, n]) => `${n} of ${texts.length} ${what} open with "${c}", more than half`)
+  return [...openers].filter(([, n]) => n > most).map(([c, n]) => `${n} of ${texts.length} ${what} open with "${c}", more than ${share === 1 / 2 ? 'half' : most}`)
 }

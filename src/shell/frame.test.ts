@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { TestPlatform, RecordingHost, settle, TEST_PICTURE } from '../platform/testing'
-import { Frame, parseQuery, queryNumber, resolvePageName } from './frame'
+import { Frame, NOTICE_DELAY_MS, STORAGE_NOTICE_TEXTS, parseQuery, queryNumber, resolvePageName, type StorageNotice } from './frame'
 import { startPage } from './page'
 import { openPage } from '../build/open-page'
 import type { LauncherModel } from './calculate/model'
@@ -101,6 +101,78 @@ describe('read with fallback', () => {
   })
 })
 
+describe('notices about the stores', () => {
+  /** A page of `storage`'s web view whose mount shows the frame's notices as they come. */
+  function pageWith(storage?: 'off' | 'full') {
+    const platform = new TestPlatform({ pageName: 'chenggu/index', storage })
+    const frame = new Frame(platform)
+    const shown: StorageNotice[] = []
+    frame.onStorageNotice((n) => shown.push(n))
+    return { platform, frame, shown, texts: () => shown.map((n) => n.text) }
+  }
+
+  it.each([
+    ['off', 'a read', (f: Frame): unknown => f.pageStore.read('personageList', null), STORAGE_NOTICE_TEXTS.off],
+    ['off', 'a session read', (f: Frame): unknown => f.sessionStore.read('textList', []), STORAGE_NOTICE_TEXTS.off],
+    ['full', 'a write', (f: Frame): unknown => f.pageStore.write('personageList', {}), STORAGE_NOTICE_TEXTS.full],
+  ] as const)('storage %s: %s brings one notice a moment later, however often the page goes on using the store', (storage, _, use, text) => {
+    const { platform, frame, texts } = pageWith(storage)
+    use(frame)
+    platform.time.advance(NOTICE_DELAY_MS - 1)
+    expect(texts()).toEqual([])
+    platform.time.advance(1)
+    expect(texts()).toEqual([text])
+    use(frame)
+    frame.pageStore.write('other', 1)
+    platform.time.advance(NOTICE_DELAY_MS)
+    expect(texts()).toEqual([text])
+  })
+
+  it('says nothing while storage works, and nothing on a page that uses no store', () => {
+    const working = pageWith()
+    working.frame.pageStore.write('personageList', {})
+    const idle = pageWith('off')
+    idle.frame.navigate('consequence')
+    for (const p of [working, idle]) p.platform.time.advance(NOTICE_DELAY_MS)
+    expect([...working.texts(), ...idle.texts()]).toEqual([])
+  })
+
+  it('leaves the notice to the next page when this one writes and leaves at once', () => {
+    const { platform, frame, texts } = pageWith('off')
+    frame.pageStore.write('personageList', {})
+    frame.navigate('consequence')
+    platform.time.advance(NOTICE_DELAY_MS)
+    expect(texts()).toEqual([])
+    expect(platform.storage.untold()).toEqual(['off'])
+  })
+
+  it('keeps quiet once the user has seen it, on this page and the ones after it', () => {
+    const { platform, frame, shown } = pageWith('off')
+    frame.pageStore.read('personageList', null)
+    platform.time.advance(NOTICE_DELAY_MS)
+    shown[0].seen()
+    expect(platform.storage.untold()).toEqual([])
+  })
+
+  it('hands a notice due before the page was mounted over once it is', () => {
+    const platform = new TestPlatform({ storage: 'off' })
+    const frame = new Frame(platform)
+    frame.pageStore.read('personageList', null)
+    platform.time.advance(NOTICE_DELAY_MS)
+    const shown: string[] = []
+    frame.onStorageNotice((n) => shown.push(n.text))
+    expect(shown).toEqual([STORAGE_NOTICE_TEXTS.off])
+  })
+
+  it('stays away from a page that tells the user itself', () => {
+    const { platform, frame, texts } = pageWith('full')
+    frame.speaksOfStorage()
+    expect(frame.pageStore.write('deepseekdemo:ai_output', [], 'page')).toBe(false)
+    platform.time.advance(NOTICE_DELAY_MS)
+    expect(texts()).toEqual([])
+  })
+})
+
 describe('message box, hint and timers', () => {
   it('lets a handler go on only after the confirm', async () => {
     const platform = new TestPlatform()
@@ -118,6 +190,22 @@ describe('message box, hint and timers', () => {
     platform.confirmAlert()
     await settle()
     expect(steps).toEqual(['after confirm'])
+  })
+
+  it('goes on after a two-button question with the answer the user chose', async () => {
+    const platform = new TestPlatform()
+    const frame = new Frame(platform)
+    platform.confirmAnswers = [false]
+    expect(await frame.confirm('确定清空吗？', { confirm: '清空' })).toBe(false)
+    const answer = frame.confirm('再问一次？')
+    await settle()
+    expect(platform.confirmsWaiting).toBe(1)
+    platform.answerConfirm(true)
+    expect(await answer).toBe(true)
+    expect(platform.confirms).toEqual([
+      { text: '确定清空吗？', buttons: { confirm: '清空' } },
+      { text: '再问一次？', buttons: undefined },
+    ])
   })
 
   it('shows a hint for one second', () => {

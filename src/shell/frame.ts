@@ -6,12 +6,15 @@
  */
 import type {
   AppConfig,
+  ConfirmButtons,
   HtmlSanitizer,
   JsonResponse,
   KeyValueStore,
   Motion,
   Platform,
+  Reach,
   RegionRenderer,
+  StorageTrouble,
   StreamedResponse,
   TimerHandle,
   Viewport,
@@ -20,6 +23,27 @@ import { HostBridge } from './bridge'
 import type { StoreKey } from './store-key'
 
 export const HINT_MS = 1000
+
+/** What the user is told, once in a window's visit, when the stores cannot keep what pages write. */
+export const STORAGE_NOTICE_TEXTS: Record<StorageTrouble, string> = {
+  off: '温馨提示：关闭应用后，这次的记录不会保留。',
+  full: '手机存储空间已满，应用的记录暂时存不下。',
+}
+
+/**
+ * How long after a page used a store its notice is handed on: the screen
+ * settles first, and a page that writes and leaves at once is gone before,
+ * so the page it opens says it instead.
+ */
+export const NOTICE_DELAY_MS = 300
+
+/** A notice the frame owes the user about the stores. */
+export interface StorageNotice {
+  readonly trouble: StorageTrouble
+  readonly text: string
+  /** The user had time to read it, or put it away: the pages after this one keep quiet about it. */
+  seen(): void
+}
 
 /** Resolves `target` (which may carry a query) against the folder of `current`. */
 export function resolvePageName(current: string, target: string): { pageName: string; query: string } {
@@ -61,11 +85,17 @@ export function queryNumber(value: string | undefined): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** One of the two stores, read with the fallback rule. */
+/**
+ * One of the two stores, read with the fallback rule. `reach` says how far a
+ * record may travel when the web view cannot keep it (see Reach): a secret, or
+ * a record only its own page reads back, is written and read with `page`.
+ */
 export class RecordStore {
   constructor(
     private readonly store: KeyValueStore,
     private readonly diagnose: (message: string) => void,
+    /** Called after every use of the store, so that the frame can say when it keeps records for the visit only. */
+    private readonly used: () => void = () => {},
   ) {}
 
   /**
@@ -73,8 +103,9 @@ export class RecordStore {
    * holds JSON null. A stored 0, false or "" is a value like any other. A text
    * that is not JSON counts as missing rather than breaking the page.
    */
-  read<T>(key: string, fallback: T): T {
-    const text = this.store.getItem(key)
+  read<T>(key: string, fallback: T, reach?: Reach): T {
+    const text = this.store.getItem(key, reach)
+    this.used()
     if (text === null) return fallback
     let value: unknown
     try {
@@ -87,25 +118,32 @@ export class RecordStore {
   }
 
   /** A key that holds a bare number as text: the text itself, or `fallback` when missing. */
-  readText(key: string, fallback: string): string {
-    return this.store.getItem(key) ?? fallback
+  readText(key: string, fallback: string, reach?: Reach): string {
+    const text = this.store.getItem(key, reach)
+    this.used()
+    return text ?? fallback
   }
 
-  write(key: string, value: unknown) {
-    this.store.setItem(key, JSON.stringify(value))
+  /** Stores the value's JSON text; false when the web view's storage did not take it and it lasts for this visit only. */
+  write(key: string, value: unknown, reach?: Reach): boolean {
+    return this.writeText(key, JSON.stringify(value), reach)
   }
 
   /** For the bare-number keys, written without the JSON step. */
-  writeText(key: string, value: string | number) {
-    this.store.setItem(key, String(value))
+  writeText(key: string, value: string | number, reach?: Reach): boolean {
+    const kept = this.store.setItem(key, String(value), reach)
+    this.used()
+    return kept
   }
 
   remove(key: string) {
     this.store.removeItem(key)
+    this.used()
   }
 
   /** Every key the store holds, for pages that keep their keys under a prefix. */
   keys(): string[] {
+    this.used()
     const keys: string[] = []
     for (let i = 0; i < this.store.length; i++) {
       const key = this.store.key(i)
@@ -131,12 +169,21 @@ export class Frame {
   readonly config: Readonly<AppConfig>
   readonly #platform: Platform
   #query: Map<string, string> | undefined
+  readonly #notices = {
+    show: null as ((notice: StorageNotice) => void) | null,
+    waiting: [] as StorageNotice[],
+    /** Troubles this page has already set out to tell. */
+    handed: new Set<StorageTrouble>(),
+    speaksForItself: false,
+    leaving: false,
+  }
 
   constructor(platform: Platform) {
     this.#platform = platform
     const diagnose = (m: string) => platform.diagnose(m)
-    this.pageStore = new RecordStore(platform.pageStore, diagnose)
-    this.sessionStore = new RecordStore(platform.sessionStore, diagnose)
+    const used = () => this.#storeUsed()
+    this.pageStore = new RecordStore(platform.pageStore, diagnose, used)
+    this.sessionStore = new RecordStore(platform.sessionStore, diagnose, used)
     this.host = new HostBridge(platform)
     this.motion = platform.motion
     this.viewport = platform.viewport
@@ -153,17 +200,21 @@ export class Frame {
 
   /** The record under a declared key, read with the fallback rule. */
   read<T, F = T>(key: StoreKey<T>, fallback: F): T | F {
-    return this.#store(key).read<T | F>(key.name, fallback)
+    return this.#store(key).read<T | F>(key.name, fallback, key.reach)
   }
 
   /** A bare-text key's text, or `fallback` when it is missing. */
   readText(key: StoreKey, fallback: string): string {
-    return this.#store(key).readText(key.name, fallback)
+    return this.#store(key).readText(key.name, fallback, key.reach)
   }
 
-  write<T>(key: StoreKey<T>, value: T) {
-    if (key.bare) this.#store(key).writeText(key.name, String(value))
-    else this.#store(key).write(key.name, value)
+  /**
+   * Stores the record; false when the web view's storage did not take it, and
+   * it lasts for this visit only (the user is told by the frame's notice).
+   */
+  write<T>(key: StoreKey<T>, value: T): boolean {
+    if (key.bare) return this.#store(key).writeText(key.name, String(value), key.reach)
+    return this.#store(key).write(key.name, value, key.reach)
   }
 
   remove(key: StoreKey) {
@@ -178,15 +229,56 @@ export class Frame {
   /** Leaves this page for `target`, a page name relative to this page's folder. */
   navigate(target: string) {
     const { pageName, query } = resolvePageName(this.#platform.pageName, target)
+    this.#notices.leaving = true
     this.#platform.open(pageName, query)
   }
 
   back() {
+    this.#notices.leaving = true
     this.#platform.back()
+  }
+
+  /**
+   * Where the notices about the stores go (the page's mount shows them). A
+   * page that uses a store that cannot keep its records gets one, a moment
+   * later, for each trouble the user has not been told of in this window.
+   */
+  onStorageNotice(show: (notice: StorageNotice) => void) {
+    this.#notices.show = show
+    for (const notice of this.#notices.waiting.splice(0)) show(notice)
+  }
+
+  /** This page tells the user itself where its records are kept for the visit only; the frame's notices stay away from it. */
+  speaksOfStorage() {
+    this.#notices.speaksForItself = true
+  }
+
+  #storeUsed() {
+    const notices = this.#notices
+    if (notices.speaksForItself || notices.leaving) return
+    for (const trouble of this.#platform.storage.untold()) {
+      if (notices.handed.has(trouble)) continue
+      notices.handed.add(trouble)
+      const notice: StorageNotice = {
+        trouble,
+        text: STORAGE_NOTICE_TEXTS[trouble],
+        seen: () => this.#platform.storage.told(trouble),
+      }
+      this.#platform.timers.after(NOTICE_DELAY_MS, () => {
+        if (notices.leaving) return
+        if (notices.show) notices.show(notice)
+        else notices.waiting.push(notice)
+      })
+    }
   }
 
   alert(text: string) {
     return this.#platform.alert(text)
+  }
+
+  /** Asks before something that cannot be undone; true only when the user confirmed. */
+  confirm(text: string, buttons?: ConfirmButtons) {
+    return this.#platform.confirm(text, buttons)
   }
 
   /** Sets a hint layer's flag through `show` and clears it again a second later. */
@@ -260,11 +352,6 @@ export class Frame {
   /** Runs `fn` once, just before the screen is next painted. */
   nextFrame(fn: () => void) {
     this.#platform.nextFrame(fn)
-  }
-
-  /** After the next render, scrolls the page to the end of its content. */
-  scrollToEnd() {
-    this.#platform.scrollToEnd()
   }
 
   loadSanitizer(): Promise<HtmlSanitizer> {

@@ -27,6 +27,13 @@ export function mountPage<M extends PageModel, S, C>(
     const started = startPage(model, frame, () => {
       const app = mode === 'hydrate' ? createSSRApp(view, { model: reactive(model) }) : createApp(view, { model: reactive(model) })
       app.mount('#app')
+      frame.onStorageNotice((notice) => {
+        // Loaded only by a page that has something to say about its records.
+        import('./storage-notice').then(
+          (m) => m.showStorageNotice(notice),
+          (error: unknown) => console.warn('the storage notice could not be loaded', error),
+        )
+      })
       // Tells tests (and anyone curious) that taps now reach the page.
       document.documentElement.dataset.live = ''
     })

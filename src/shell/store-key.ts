@@ -5,7 +5,20 @@
  * readers, a registry row's `reads` and the tests' stored records all take
  * the same declaration, so a key cannot be spelt two ways.
  */
+import type { Reach } from '../platform/types'
+
 export type StoreName = 'page' | 'session'
+
+export interface KeyOptions {
+  /** Held as a bare text (a number written as digits), not as JSON. */
+  bare?: boolean
+  /**
+   * How far the record may travel when the web view cannot keep it (`window`
+   * unless said): a secret, or a record only its own page reads back, says
+   * `page` and never rides along to the next page.
+   */
+  reach?: Reach
+}
 
 export interface StoreKey<T = unknown> {
   readonly store: StoreName
@@ -14,15 +27,16 @@ export interface StoreKey<T = unknown> {
   readonly sample: T
   /** Held as a bare text (a number written as digits), not as JSON. */
   readonly bare?: boolean
+  readonly reach?: Reach
 }
 
 /** A key of the page store, which lasts across app runs. */
-export function pageKey<T>(name: string, sample: T, options: { bare?: boolean } = {}): StoreKey<T> {
+export function pageKey<T>(name: string, sample: T, options: KeyOptions = {}): StoreKey<T> {
   return { store: 'page', name, sample, ...options }
 }
 
 /** A key of the session store, which lasts while the web view keeps its session. */
-export function sessionKey<T>(name: string, sample: T, options: { bare?: boolean } = {}): StoreKey<T> {
+export function sessionKey<T>(name: string, sample: T, options: KeyOptions = {}): StoreKey<T> {
   return { store: 'session', name, sample, ...options }
 }
 

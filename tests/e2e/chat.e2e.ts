@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { configScript } from '../../src/shell/config-script'
 import { transcript } from '../../src/deepseekdemo/keys'
-import { DEFAULT_QUESTIONS } from '../../src/deepseekdemo/index/model'
+import { CLEAR_QUESTION, CUT_NOTICE, DEFAULT_QUESTIONS, STOPPED_NOTICE, UNANSWERED_NOTICE } from '../../src/deepseekdemo/index/model'
 import { gate, startChatStreamServer, type ChatStreamServer, type ScriptedReply } from '../support/chat-stream-server'
 import { sseText } from '../support/sse'
 import { collectMissing, installFakeHost, launchBrowser, phoneContext, screenshot, serveFolder, waitLive, type StaticServer } from './harness'
@@ -32,7 +32,7 @@ let pages: StaticServer
 let service: ChatStreamServer
 let browser: Browser
 let context: BrowserContext
-let reply: (index: number) => ScriptedReply = () => ({ pieces: [sseText(ANSWER)] })
+let reply: (index: number) => ScriptedReply | Promise<ScriptedReply> = () => ({ pieces: [sseText(ANSWER)] })
 
 beforeAll(async () => {
   service = await startChatStreamServer((_r, i) => reply(i))
@@ -51,13 +51,8 @@ interface Opened {
   missing: string[]
 }
 
-async function open(options: { questions?: string; width?: number; context?: BrowserContext } = {}): Promise<Opened> {
-  if (!options.context) {
-    context =
-      options.width === undefined
-        ? await phoneContext(browser)
-        : await phoneContext(browser, { width: options.width, height: 640 })
-  }
+async function open(options: { questions?: string; size?: { width: number; height: number }; context?: BrowserContext } = {}): Promise<Opened> {
+  if (!options.context) context = await phoneContext(browser, options.size)
   const page = await (options.context ?? context).newPage()
   await installFakeHost(page, { key: KEY, questions: options.questions ?? '' })
   const console: string[] = []
@@ -73,6 +68,18 @@ async function open(options: { questions?: string; width?: number; context?: Bro
 }
 
 const answerText = (page: Page) => page.locator('.answer').last()
+const SMALL_PHONE = { width: 320, height: 568 }
+/** Whether the element is wholly on screen and not under the bar fixed at the bottom. */
+async function inViewAboveBar(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const bar = (await page.locator('.bar').boundingBox())!
+  return box.y >= 0 && box.y + box.height <= bar.y
+}
+const scrollY = (page: Page) => page.evaluate(() => window.scrollY)
+async function ask(page: Page, question: string) {
+  await page.locator('.bar input').fill(question)
+  await page.locator('.bar input').press('Enter')
+}
 const pictureLoaded = (page: Page, selector: string) =>
   page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 const noSidewaysScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)
@@ -182,7 +189,7 @@ describe('chat page', () => {
     await page.locator('.bar input').fill('门口放镜子好吗？')
     await page.locator('.bar input').press('Enter')
     await page.locator('.answer.failed').waitFor()
-    expect(await page.locator('.failed-text').textContent()).toBe('这次没能取到回答，可以再问一次。')
+    expect(await page.locator('.failed .notice-text').textContent()).toBe('这次没能取到回答，可以再问一次。')
     expect(await page.locator('.busy').count()).toBe(0)
     await screenshot(page, 'chat-5-failed')
     await page.locator('.retry').click()
@@ -226,7 +233,7 @@ describe('chat page', () => {
     reply = () => ({
       pieces: [sseText(['很长的式子：\n\n', '\\[ \\sum_{k=1}^{24} \\left( \\frac{360^\\circ}{24} \\cdot k + \\theta_0 \\right) = 24\\theta_0 + 15^\\circ \\cdot \\frac{24 \\cdot 25}{2} \\]'])],
     })
-    const { page } = await open({ width: 320 })
+    const { page } = await open({ size: { width: 320, height: 640 } })
     await page.locator('.bar input').fill('一个长公式')
     await page.locator('.bar input').press('Enter')
     await page.locator('.answer .katex-display').waitFor()
@@ -257,6 +264,183 @@ describe('chat page', () => {
     expect(record).not.toContain(KEY)
     expect(console.join('\n')).not.toContain(KEY)
     expect(console.length).toBeGreaterThan(0)
+    await context.close()
+  })
+})
+
+/** A long answer of distinct paragraphs, cut into three parts the test releases one by one. */
+const LONG_ANSWER = [
+  '看罗盘之前，先找一处远离冰箱、音箱和铁柜的地方站定，手机也放远一些。\n\n',
+  '把罗盘端平，等天池里的磁针不再晃动，再慢慢转动内盘，让针尖对准刻着的红线。\n\n',
+  '这时外盘的十字线指向的就是房子的坐向，读出它落在二十四山的哪一山。\n\n',
+  '量一次不够，换到门口和客厅中央各量一遍，三次读数相差不大才算可靠。\n\n',
+  '若几次读数差得多，多半是附近有钢筋或电器，挪开几步再量。\n\n',
+  '记下坐向以后，再看大门、卧室和厨房各自落在哪个方位。\n\n',
+  '卧室宜安静，床头靠实墙；厨房的灶台不要正对水槽。\n\n',
+  '这些只是居家的参考，住得舒服、通风采光好，比哪一条讲究都要紧。\n\n',
+]
+
+describe('the chat when answers fail, stop or run long', () => {
+  it.each([
+    ['an error reply', (): ScriptedReply | Promise<ScriptedReply> => ({ status: 500, contentType: 'application/json', pieces: ['{"error":{"message":"busy"}}'] })],
+    ['a dropped request', (): ScriptedReply | Promise<ScriptedReply> => Promise.reject(new Error('dropped before the reply'))],
+  ])('shows the notice of an answer that never came (%s) above the bar at 320 × 568, and again after a reload', async (_case, failing) => {
+    // Failing until the retry: the browser itself tries a dropped request again on a fresh connection.
+    let fail = true
+    reply = () => (fail ? failing() : { pieces: [sseText(['再问就有了。'])] })
+    const { page } = await open({ size: SMALL_PHONE })
+    await ask(page, '客厅挂什么画好？')
+    await page.locator('.answer.failed').waitFor()
+    await settle(page)
+    expect(await page.locator('.failed .notice-text').textContent()).toBe(UNANSWERED_NOTICE)
+    expect(await inViewAboveBar(page, '.answer.failed')).toBe(true)
+    await screenshot(page, `chat-8-unanswered-320-${_case.split(' ').at(-1)}`)
+
+    await page.reload()
+    await waitLive(page)
+    await page.locator('.answer.failed').waitFor()
+    await settle(page)
+    expect(await page.locator('.bubble.user').allTextContents()).toEqual(['客厅挂什么画好？'])
+    expect(await inViewAboveBar(page, '.answer.failed')).toBe(true)
+    fail = false
+    await page.locator('.retry').click()
+    await expect.poll(async () => (await answerText(page).textContent())?.trim()).toBe('再问就有了。')
+    await settle(page)
+    expect(await inViewAboveBar(page, '.answer:last-child')).toBe(true)
+    await context.close()
+  })
+
+  it.each([SMALL_PHONE, { width: 375, height: 667 }])('says an answer was cut off, under its text and in view, at $width × $height', async (size) => {
+    // A pause before the break: a body that errors drops what the browser had not yet handed over.
+    reply = () => ({ pieces: [sseText(['坐北朝南的房子冬暖夏凉，', '大门'], { done: false }), new Promise((ok) => setTimeout(ok, 300))], cut: true })
+    const { page } = await open({ size })
+    await ask(page, '坐北朝南好吗？')
+    await page.locator('.answer .notice').waitFor()
+    await settle(page)
+    expect(await page.locator('.answer .notice-text').textContent()).toBe(CUT_NOTICE)
+    expect(await answerText(page).locator('.notice').evaluate((n) => n.previousElementSibling?.textContent)).toContain('坐北朝南的房子冬暖夏凉，大门')
+    expect(await inViewAboveBar(page, '.answer .notice')).toBe(true)
+    expect(await noSidewaysScroll(page)).toBe(true)
+    await screenshot(page, `chat-9-cut-${size.width}`)
+
+    await page.reload()
+    await waitLive(page)
+    await page.locator('.answer .notice').waitFor()
+    await settle(page)
+    expect(await page.locator('.answer .notice-text').textContent()).toBe(CUT_NOTICE)
+    expect(await inViewAboveBar(page, '.answer .notice')).toBe(true)
+    await context.close()
+  })
+
+  it('stops an answer being streamed: the text so far stays, the connection is let go, the next question goes', async () => {
+    const held = gate()
+    const index = service.requests.length
+    reply = (i) => (i === index ? { pieces: [sseText(['先说朝向：床头靠墙，'], { done: false }), held.opened, sseText(['这句不该出现。'])] } : { pieces: [sseText(['好的。'])] })
+    const { page } = await open({ size: SMALL_PHONE })
+    await ask(page, '床怎么摆？')
+    await expect.poll(async () => (await answerText(page).textContent())?.trim()).toBe('先说朝向：床头靠墙，')
+    await settle(page)
+    expect(await page.locator('.send.stop').getAttribute('title')).toBe('停止回答')
+    expect(await page.locator('.clear').isDisabled()).toBe(true)
+    expect(await inViewAboveBar(page, '.answer')).toBe(true)
+    await screenshot(page, 'chat-10-stop-offered-320')
+
+    await page.locator('.send.stop').click()
+    await page.locator('.busy').waitFor({ state: 'detached' })
+    await settle(page)
+    expect(await answerText(page).locator('.notice-text').textContent()).toBe(STOPPED_NOTICE)
+    expect(await answerText(page).textContent()).toContain('先说朝向：床头靠墙，')
+    expect(await inViewAboveBar(page, '.answer .notice')).toBe(true)
+    await screenshot(page, 'chat-11-stopped-320')
+    // Let go at once, not when the service next writes.
+    await expect.poll(() => service.requests[index].clientLeft, { timeout: 3000 }).toBe(true)
+    held.open()
+    await page.waitForTimeout(100)
+    expect(await page.locator('.transcript').textContent()).not.toContain('这句不该出现')
+    const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), STORED))!)
+    expect(stored).toEqual([
+      { role: 'user', content: '床怎么摆？' },
+      { role: 'assistant', content: '先说朝向：床头靠墙，', ending: 'stopped' },
+    ])
+
+    await ask(page, '还有呢？')
+    await expect.poll(async () => (await answerText(page).textContent())?.trim()).toBe('好的。')
+    await context.close()
+  })
+
+  it('follows the stream while the reader is at the bottom; scrolling up to read stops the pull, back at the bottom it follows again', async () => {
+    const second = gate()
+    const third = gate()
+    reply = () => ({ pieces: [sseText(LONG_ANSWER.slice(0, 3), { done: false }), second.opened, sseText(LONG_ANSWER.slice(3, 6), { done: false }), third.opened, sseText(LONG_ANSWER.slice(6))] })
+    const { page } = await open({ size: SMALL_PHONE })
+    await ask(page, '罗盘怎么用？')
+    await expect.poll(() => answerText(page).locator('p').count()).toBe(3)
+    await settle(page)
+    expect(await atBottom(page)).toBe(true)
+
+    // The reader scrolls up to read the start of the answer.
+    await page.mouse.move(160, 200)
+    await page.mouse.wheel(0, -250)
+    await expect.poll(() => atBottom(page)).toBe(false)
+    await settle(page)
+    const reading = await scrollY(page)
+    second.open()
+    await expect.poll(() => answerText(page).locator('p').count()).toBe(6)
+    await settle(page)
+    await page.waitForTimeout(150)
+    expect(await scrollY(page)).toBe(reading)
+    await screenshot(page, 'chat-12-reading-above-320')
+
+    // Back at the bottom: taken along again.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await settle(page)
+    third.open()
+    await page.locator('.busy').waitFor({ state: 'detached' })
+    await expect.poll(() => answerText(page).locator('p').count()).toBe(8)
+    await settle(page)
+    expect(await atBottom(page)).toBe(true)
+    await context.close()
+  })
+
+  it('sends no empty question, and clears the transcript only once confirmed', async () => {
+    reply = () => ({ pieces: [sseText(['门口宜整洁明亮。'])] })
+    const { page } = await open({ size: { width: 375, height: 667 } })
+    const before = service.requests.length
+    expect(await page.locator('.clear').count()).toBe(0)
+    for (const typed of ['', ' \u3000 ']) {
+      await page.locator('.bar input').fill(typed)
+      expect(await page.locator('.send').getAttribute('class')).toContain('empty')
+      await page.locator('.bar input').press('Enter')
+      await page.locator('.send').click()
+    }
+    await page.waitForTimeout(100)
+    expect(service.requests.length).toBe(before)
+    expect(await page.locator('.bubble').count()).toBe(0)
+
+    await ask(page, '门口怎么布置？')
+    await page.locator('.busy').waitFor({ state: 'detached' })
+    await page.locator('.clear').click()
+    await page.locator('.van-dialog').waitFor()
+    expect(await page.locator('.van-dialog__message').textContent()).toBe(CLEAR_QUESTION)
+    // Drawn once the dialog has faded in.
+    await page.waitForTimeout(400)
+    await screenshot(page, 'chat-13-clear-confirm-375')
+    await page.locator('.van-dialog__cancel').click()
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    expect(await page.locator('.bubble').count()).toBe(2)
+    expect(await page.evaluate((k) => localStorage.getItem(k), STORED)).not.toBeNull()
+
+    await page.locator('.clear').click()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    expect(await page.locator('.bubble').count()).toBe(0)
+    expect(await page.locator('.clear').count()).toBe(0)
+    expect(await page.evaluate((k) => localStorage.getItem(k), STORED)).toBeNull()
+    await screenshot(page, 'chat-14-cleared-375')
+    await page.reload()
+    await waitLive(page)
+    await settle(page)
+    expect(await page.locator('.bubble').count()).toBe(0)
     await context.close()
   })
 })

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { start, type RunningDevHost } from '../../devhost/start'
 import { entryPages, pages } from '../../src/pages'
-import { launchBrowser, LOCALE_AND_ZONE, SHOTS, waitLive } from './harness'
+import { failStorage, launchBrowser, LOCALE_AND_ZONE, SHOTS, waitLive } from './harness'
 import { startChatStreamServer } from '../support/chat-stream-server'
 import { sseText } from '../support/sse'
 
@@ -275,6 +275,18 @@ describe('dev host', () => {
     expect(await page.evaluate('android.getUserId()')).toBe('9')
     expect(await page.evaluate('window.__finished')).toBe(0)
     await page.waitForFunction('window.__finished === 1', undefined, { timeout: 4000 })
+  })
+
+  it.each(['off', 'refused', 'full'] as const)('gives a page on its own whose storage is %s a bridge that answers without throwing', async (condition) => {
+    await openHost()
+    await failStorage(page, condition)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto(`${devhost.url}deepseekdemo/index.html`)
+    await waitLive(page)
+    await page.evaluate(`android.setUserId('9')`)
+    expect(await page.evaluate(`[android.getKey(), android.initStr()]`)).toEqual(['', ''])
+    expect(errors).toEqual([])
   })
 
   it('puts the panel under the phone on a narrow screen, without sideways scrolling', async () => {

@@ -133,6 +133,27 @@ export async function installFakeHost(page: Page, options: FakeHostOptions = {})
   })()`)
 }
 
+/**
+ * How a host's web view may fail the pages' storage: `off` (DOM storage not
+ * turned on: both stores are null), `refused` (reading either throws), `full`
+ * (the phone has no room: every write throws).
+ */
+export type StorageCondition = 'off' | 'refused' | 'full'
+
+const STORAGE_FAILURES: Record<StorageCondition, string> = {
+  off: `for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: () => null, configurable: true })`,
+  refused: `for (const name of ['localStorage', 'sessionStorage'])
+    Object.defineProperty(window, name, { get() { throw new DOMException('The operation is insecure.', 'SecurityError') }, configurable: true })`,
+  full: `Storage.prototype.setItem = function () {
+    throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.", 'QuotaExceededError')
+  }`,
+}
+
+/** Fails the storage of every page opened in `target` from now on, before any page script runs. */
+export async function failStorage(target: Page | BrowserContext, condition: StorageCondition) {
+  await target.addInitScript(STORAGE_FAILURES[condition])
+}
+
 export function hostCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __hostCalls: string[] }).__hostCalls)
 }

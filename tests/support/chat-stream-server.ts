@@ -13,6 +13,8 @@ export interface ReceivedRequest {
   path: string
   headers: IncomingMessage['headers']
   body: string
+  /** Set once the client let the connection go before the reply had ended. */
+  clientLeft: boolean
 }
 
 /** A piece of the reply: bytes to write, or something to wait for before the next write. */
@@ -81,8 +83,9 @@ export async function startChatStreamServer(
         res.writeHead(404, { 'Access-Control-Allow-Origin': '*' }).end('not here')
         return
       }
-      const request = { method: req.method, path, headers: req.headers, body: Buffer.concat(chunks).toString('utf8') }
+      const request: ReceivedRequest = { method: req.method, path, headers: req.headers, body: Buffer.concat(chunks).toString('utf8'), clientLeft: false }
       requests.push(request)
+      res.on('close', () => (request.clientLeft = !res.writableFinished))
       Promise.resolve(answer(request, requests.length - 1))
         .then((script) => reply(res, script))
         .catch(() => res.destroy())

@@ -6,7 +6,21 @@ import { Frame } from '../../shell/frame'
 import { startPage } from '../../shell/page'
 import { deltaLine, sseText } from '../../../tests/support/sse'
 import { transcript } from '../keys'
-import { DEFAULT_QUESTIONS, NO_STREAM_MESSAGE, PAINT_GAP_MS, createModel, replaceMathSymbols, type AnswerRow, type ChatModel } from './model'
+import {
+  CLEAR_BUTTONS,
+  CLEAR_QUESTION,
+  CUT_NOTICE,
+  DEFAULT_QUESTIONS,
+  FOLLOW_SLACK_PX,
+  NO_STREAM_MESSAGE,
+  PAINT_GAP_MS,
+  STOPPED_NOTICE,
+  UNANSWERED_NOTICE,
+  createModel,
+  replaceMathSymbols,
+  type AnswerRow,
+  type ChatModel,
+} from './model'
 
 const STORED = transcript.name
 const KEY = 'sk-unit-0123456789abcdef'
@@ -24,6 +38,7 @@ interface Options {
   host?: null
   questions?: string
   reply?: (request: StreamRequest) => StreamedResponse | Promise<StreamedResponse>
+  storage?: 'off' | 'full'
 }
 
 function chatPage(options: Options = {}) {
@@ -33,6 +48,7 @@ function chatPage(options: Options = {}) {
     pageName: 'deepseekdemo/index',
     host,
     pageStore: options.stored === undefined ? {} : { [STORED]: options.stored },
+    storage: options.storage,
     stream:
       options.reply ??
       (() => {
@@ -44,7 +60,7 @@ function chatPage(options: Options = {}) {
   const frame = new Frame(platform)
   const model = startPage(createModel(frame, { settings: null, content: {} }), frame)
   const stored = () => JSON.parse(platform.pageStore.getItem(STORED) ?? 'null')
-  return { platform, model, streams, stored }
+  return { platform, frame, model, streams, stored }
 }
 
 /** Types a question and sends it; resolves once the request is out, not when the answer is in. */
@@ -63,18 +79,22 @@ async function paint(platform: TestPlatform) {
   }
 }
 
+/** The last delta of an answer, carrying the service's reason for ending it. */
+const finishLine = (reason: string) => `data: ${JSON.stringify({ choices: [{ index: 0, delta: { content: '' }, finish_reason: reason }] })}\n\n`
+
 const answers = (model: ChatModel) => model.rows.filter((r): r is AnswerRow => r.kind === 'answer')
 
 /**
  * The page store after every byte of a stream, as reading it line by line
  * and saving after each data line leaves it: the form every chunking must
- * reproduce at each chunk's end.
+ * reproduce at each chunk's end. The question is stored as it is sent; the
+ * answer carries its cut mark until the stream has ended whole.
  */
-function storedAfterEachByte(before: object[], bytes: Uint8Array): (string | null)[] {
+function storedAfterEachByte(before: object[], bytes: Uint8Array): string[] {
   const text = new TextDecoder().decode(bytes)
-  const list = [...before.map((e) => ({ ...e })), { role: 'assistant', content: '' }]
-  const states: (string | null)[] = [null]
-  let stored: string | null = null
+  const list = [...before.map((e) => ({ ...e })), { role: 'assistant', content: '', ending: 'cut' }]
+  let stored = JSON.stringify(before)
+  const states = [stored]
   let offset = 0
   for (const line of text.split('\n').slice(0, -1)) {
     offset += new TextEncoder().encode(line + '\n').length
@@ -115,22 +135,44 @@ describe('start-up', () => {
     expect(chatPage({ questions: text }).model.state.questionList).toEqual(list)
   })
 
-  it('restores the stored transcript; an empty answer shows as not fetched, with its question to ask again', async () => {
+  it('restores the stored transcript, saying which questions got no answer and which answers did not come whole', async () => {
     const transcript = [
       { role: 'user', content: '罗盘怎么看？' },
       { role: 'assistant', content: '先把罗盘**放平**。' },
+      // An older page left an empty answer of a failed reply.
       { role: 'user', content: '再问一次' },
       { role: 'assistant', content: '' },
+      // Asked, and the page closed or the request failed before any answer.
+      { role: 'user', content: '没等到回答' },
+      { role: 'user', content: '断在半路' },
+      { role: 'assistant', content: '先看', ending: 'cut' },
+      { role: 'user', content: '停下的' },
+      { role: 'assistant', content: '说到这', ending: 'stopped' },
+      { role: 'user', content: '最后一问' },
     ]
     const { model, platform } = chatPage({ stored: JSON.stringify(transcript) })
+    platform.viewport.contentHeight = 3000
     expect(model.state.ai_outputList).toEqual(transcript)
     await paint(platform)
-    expect(model.rows.map((r) => r.kind)).toEqual(['user', 'answer', 'user', 'answer'])
-    const [first, second] = answers(model)
-    expect(first.status).toBe('text')
+    const shown = model.rows.map((r) => (r.kind === 'user' ? r.text : [r.status, r.notice, r.question]))
+    expect(shown).toEqual([
+      '罗盘怎么看？',
+      ['text', '', '罗盘怎么看？'],
+      '再问一次',
+      ['failed', UNANSWERED_NOTICE, '再问一次'],
+      '没等到回答',
+      ['failed', UNANSWERED_NOTICE, '没等到回答'],
+      '断在半路',
+      ['text', CUT_NOTICE, '断在半路'],
+      '停下的',
+      ['text', STOPPED_NOTICE, '停下的'],
+      '最后一问',
+      ['failed', UNANSWERED_NOTICE, '最后一问'],
+    ])
+    const first = answers(model)[0]
     expect(first.blocks.map((b) => b.html).join('') + first.tail).toBe('<p>先把罗盘<strong>放平</strong>。</p>\n')
-    expect(second).toMatchObject({ status: 'failed', question: '再问一次' })
-    expect(platform.scrolls).toBeGreaterThan(0)
+    // Opened at its end.
+    expect(platform.viewport.top).toBe(3000 - 812)
   })
 
   it.each([
@@ -179,7 +221,8 @@ describe('a question and its answer', () => {
     )
     const before = [{ role: 'user', content: '罗盘是什么？' }]
     const expected = storedAfterEachByte(before, bytes)
-    const whole = expected[bytes.length]
+    // Ended with "[DONE]": the answer came whole and loses its cut mark.
+    const whole = expected[bytes.length].replace(',"ending":"cut"', '')
     await fc.assert(
       // Pieces small and large, enough of them to cut the stream all the way through.
       fc.asyncProperty(fc.array(fc.integer({ min: 1, max: 90 }), { minLength: 60, maxLength: 120 }), async (sizes) => {
@@ -245,26 +288,32 @@ describe('a question and its answer', () => {
     await idle()
     rendered = platform.sanitized.length
     // Too soon after the last paint: the next waits for the gap, then for a frame.
-    expect(platform.runFrame()).toBe(0)
+    platform.runFrame()
+    expect(platform.sanitized.length).toBe(rendered)
     platform.time.advance(PAINT_GAP_MS)
-    expect(platform.runFrame()).toBe(1)
+    platform.runFrame()
     expect(platform.sanitized.length - rendered).toBeLessThanOrEqual(2)
     expect(platform.sanitized.at(-1)).toContain('<p>再添一句</p>')
-    expect(platform.runFrame()).toBe(0)
+    rendered = platform.sanitized.length
+    await idle()
+    platform.runFrame()
+    expect(platform.sanitized.length).toBe(rendered)
     streams[0].end()
     await paint(platform)
     expect(row.blocks.map((b) => b.html).join('') + row.tail).toBe(paragraphs.map((p) => `<p>${p}</p>\n`).join('') + '<p>再添一句</p>\n')
   })
 
   it('shows "加载中..." only while the answer is still coming, then the honest state', async () => {
-    const { model, platform, streams } = chatPage()
+    const { model, platform, streams, stored } = chatPage()
     await ask(model, '问')
     await paint(platform)
     expect(answers(model)[0].status).toBe('loading')
     streams[0].push('{"error":{"message":"Authentication Fails"}}').end()
     await paint(platform)
-    expect(answers(model)[0]).toMatchObject({ status: 'failed', question: '问' })
+    expect(answers(model)[0]).toMatchObject({ status: 'failed', notice: UNANSWERED_NOTICE, question: '问' })
     expect(model.state.ai_loading).toBe(false)
+    // No empty answer is kept: older pages would show it as loading for ever.
+    expect(stored()).toEqual([{ role: 'user', content: '问' }])
   })
 })
 
@@ -286,12 +335,35 @@ describe('busy', () => {
     expect(platform.streamRequests).toHaveLength(2)
   })
 
-  it('sends an empty question as it is, and keeps a composing input method from sending', async () => {
+  it.each([
+    ['nothing', ''],
+    ['blanks', ' \u3000 '],
+    ['a line break', '\n'],
+  ])('sends no question of %s, by Enter, the button or an empty tag', async (_case, typed) => {
+    const { model, platform } = chatPage({ questions: '卧室朝向,,财位' })
+    model.state.user_input = typed
+    expect(model.canSend.value).toBe(false)
+    model.enterReleased()
+    await model.NewStreamChat()
+    await model.startChat(typed)
+    await model.startChat(model.state.questionList[1])
+    expect(platform.streamRequests).toHaveLength(0)
+    expect(model.rows).toEqual([])
+    expect(platform.pageStore.getItem(STORED)).toBeNull()
+    model.state.user_input = ' 财位在哪 '
+    expect(model.canSend.value).toBe(true)
+    await ask(model, ' 财位在哪 ')
+    // A real question goes as typed, blanks and all.
+    expect(JSON.parse(platform.streamRequests[0].body).messages).toEqual([{ role: 'user', content: ' 财位在哪 ' }])
+    expect(model.canSend.value).toBe(false)
+  })
+
+  it('keeps a composing input method from sending', () => {
     const { model, platform } = chatPage()
+    model.state.user_input = '罗盘'
     model.enterReleased({ isComposing: true })
     expect(platform.streamRequests).toHaveLength(0)
-    await ask(model, '')
-    expect(JSON.parse(platform.streamRequests[0].body).messages).toEqual([{ role: 'user', content: '' }])
+    expect(model.state.user_input).toBe('罗盘')
   })
 })
 
@@ -299,7 +371,7 @@ describe('failures', () => {
   it.each([
     ['the request is rejected', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['the reply has no body', () => ({ ok: true, status: 200, body: null })],
-  ])('when %s: the question stays, unanswered, nothing stored, and asking again works', async (_case, reply) => {
+  ])('when %s: the question stays, unanswered here and after a reload, and asking again works', async (_case, reply) => {
     let first = true
     const { model, platform, streams } = chatPage({
       reply: () => {
@@ -318,9 +390,12 @@ describe('failures', () => {
     expect(model.state.user_input).toBe('')
     expect(model.state.ai_outputList).toEqual([{ role: 'user', content: '会成功吗？' }])
     expect(model.rows.map((r) => r.kind)).toEqual(['user', 'answer'])
-    expect(answers(model)[0]).toMatchObject({ status: 'failed', question: '会成功吗？' })
-    expect(platform.pageStore.getItem(STORED)).toBeNull()
+    expect(answers(model)[0]).toMatchObject({ status: 'failed', notice: UNANSWERED_NOTICE, question: '会成功吗？' })
+    expect(platform.pageStore.getItem(STORED)).toBe('[{"role":"user","content":"会成功吗？"}]')
     if (_case.includes('body')) expect(platform.diagnostics.join('\n')).toContain(NO_STREAM_MESSAGE)
+    const reopened = chatPage({ stored: platform.pageStore.getItem(STORED)! })
+    await paint(reopened.platform)
+    expect(answers(reopened.model)).toEqual([expect.objectContaining({ status: 'failed', notice: UNANSWERED_NOTICE, question: '会成功吗？' })])
 
     void model.startChat(answers(model)[0].question!)
     await idle()
@@ -333,20 +408,42 @@ describe('failures', () => {
     ])
   })
 
-  it('keeps the text received when the connection breaks mid-answer', async () => {
+  it.each([
+    ['the connection breaks', (s: ManualStream) => s.push('data: {"choi').fail(new Error('socket hang up')), 'cut'],
+    ['the stream ends without saying the answer is done', (s: ManualStream) => s.end(), 'cut'],
+    ['the service stops at its length limit', (s: ManualStream) => s.push(finishLine('length'), 'data: [DONE]\n\n').end(), 'cut'],
+    ['"[DONE]" came', (s: ManualStream) => s.push('data: [DONE]\n\n').end(), undefined],
+    ['the service said "stop", then closed', (s: ManualStream) => s.push(finishLine('stop')).end(), undefined],
+    ['the connection breaks after "[DONE]"', (s: ManualStream) => s.push('data: [DONE]\n\n').fail(), undefined],
+  ])('keeps the text when %s, and marks it cut only if it is', async (_case, finish, ending) => {
     const { model, platform, streams, stored } = chatPage()
     await ask(model, '问')
-    streams[0].push(sseText(['半句'], { done: false }), 'data: {"choi')
+    streams[0].push(sseText(['半句'], { done: false }))
     await idle()
-    streams[0].fail(new Error('socket hang up'))
+    finish(streams[0])
     await paint(platform)
     expect(model.state.ai_loading).toBe(false)
     expect(stored()).toEqual([
       { role: 'user', content: '问' },
-      { role: 'assistant', content: '半句' },
+      { role: 'assistant', content: '半句', ...(ending && { ending }) },
     ])
-    expect(answers(model)[0].status).toBe('text')
-    expect(platform.diagnostics.join('\n')).toContain('socket hang up')
+    const notice = ending ? CUT_NOTICE : ''
+    expect(answers(model)[0]).toMatchObject({ status: 'text', notice })
+    const reopened = chatPage({ stored: JSON.stringify(stored()) })
+    await paint(reopened.platform)
+    expect(answers(reopened.model)[0]).toMatchObject({ status: 'text', notice })
+  })
+
+  it('says an answer was cut when the page is opened again in the middle of it', async () => {
+    const { model, platform, streams } = chatPage()
+    await ask(model, '问')
+    streams[0].push(sseText(['说到'], { done: false }))
+    await idle()
+    // The page closed here: the next page load finds what was stored.
+    const reopened = chatPage({ stored: platform.pageStore.getItem(STORED)! })
+    await paint(reopened.platform)
+    expect(answers(reopened.model)[0]).toMatchObject({ status: 'text', notice: CUT_NOTICE, question: '问' })
+    expect(answers(model)[0].notice).toBe('')
   })
 
   it('keeps the shown transcript when the store refuses a write', async () => {
@@ -361,6 +458,46 @@ describe('failures', () => {
     expect(platform.diagnostics.some((d) => d.includes(STORED))).toBe(true)
   })
 
+  it.each(['off', 'full'] as const)(
+    'storage %s: keeps the transcript for the visit and says so under the first answer only, in place of the frame’s notice',
+    async (storage) => {
+      const { model, platform, frame, streams } = chatPage({ storage })
+      const notices: string[] = []
+      frame.onStorageNotice((n) => notices.push(n.text))
+      for (const [i, question] of ['一问', '二问'].entries()) {
+        await ask(model, question)
+        streams[i].push(sseText([`答${i}`])).end()
+        await paint(platform)
+      }
+      expect(answers(model).map((a) => a.visitOnly)).toEqual([true, false])
+      expect(model.state.ai_outputList.map((e) => e.content)).toEqual(['一问', '答0', '二问', '答1'])
+      platform.time.advance(1000)
+      expect(notices).toEqual([])
+    },
+  )
+
+  it('storage off: an answer that never came carries no note; the first one that comes does', async () => {
+    const { model, platform, streams } = chatPage({ storage: 'off' })
+    await ask(model, '一问')
+    streams[0].fail(new Error('socket hang up'))
+    await paint(platform)
+    await ask(model, '二问')
+    streams[1].push(sseText(['答'])).end()
+    await paint(platform)
+    expect(answers(model).map((a) => [a.status, a.visitOnly])).toEqual([
+      ['failed', false],
+      ['text', true],
+    ])
+  })
+
+  it('says nothing of the visit while the phone keeps the transcript', async () => {
+    const { model, platform, streams } = chatPage()
+    await ask(model, '问')
+    streams[0].push(sseText(['答'])).end()
+    await paint(platform)
+    expect(answers(model)[0].visitOnly).toBe(false)
+  })
+
   it('never puts the key into the store, the diagnostics or the rows', async () => {
     const { model, platform, streams } = chatPage()
     await ask(model, KEY)
@@ -372,5 +509,196 @@ describe('failures', () => {
     const everything = JSON.stringify([...platform.pageStore.entries, platform.diagnostics, model.state.init_message])
     // The user typed the key as a question once: it is theirs to keep. The key itself appears nowhere else.
     expect(everything.split(KEY).length - 1).toBe(1)
+  })
+})
+
+describe('stopping an answer', () => {
+  it('ends the answer being streamed where it is, keeps its text, lets the stream go and sends again at once', async () => {
+    const { model, platform, streams, stored } = chatPage()
+    await ask(model, '罗盘怎么用？')
+    streams[0].push(sseText(['先把罗盘', '放平，'], { done: false }))
+    await idle()
+    model.stopAnswer()
+    await paint(platform)
+    expect(model.state.ai_loading).toBe(false)
+    expect(stored()).toEqual([
+      { role: 'user', content: '罗盘怎么用？' },
+      { role: 'assistant', content: '先把罗盘放平，', ending: 'stopped' },
+    ])
+    expect(answers(model)[0]).toMatchObject({ status: 'text', notice: STOPPED_NOTICE, tail: '<p>先把罗盘放平，</p>\n' })
+    // What the service still sends is not read: the stream is let go at its next piece.
+    streams[0].push(sseText(['再对准南北。']))
+    await paint(platform)
+    expect(streams[0].released).toBe(true)
+    expect(model.state.ai_outputList[1].content).toBe('先把罗盘放平，')
+    await ask(model, '下一问')
+    expect(platform.streamRequests).toHaveLength(2)
+  })
+
+  it('ends the wait for a reply that has not come yet, and lets that reply go when it comes', async () => {
+    let arrive!: (reply: StreamedResponse) => void
+    const late = new ManualStream()
+    const { model, platform, stored } = chatPage({ reply: () => new Promise((ok) => (arrive = ok)) })
+    await ask(model, '慢慢想')
+    model.stopAnswer()
+    await paint(platform)
+    expect(model.state.ai_loading).toBe(false)
+    expect(answers(model)).toEqual([expect.objectContaining({ status: 'failed', notice: STOPPED_NOTICE, question: '慢慢想' })])
+    expect(stored()).toEqual([{ role: 'user', content: '慢慢想' }])
+    arrive({ ok: true, status: 200, body: late })
+    late.push(sseText(['迟到的回答']))
+    await paint(platform)
+    expect(late.released).toBe(true)
+    expect(model.rows).toHaveLength(2)
+  })
+
+  it('says an answer stopped before its first word was stopped, and does nothing when none is coming', async () => {
+    const { model, platform, streams } = chatPage()
+    model.stopAnswer()
+    await ask(model, '问')
+    await paint(platform)
+    expect(answers(model)[0].status).toBe('loading')
+    model.stopAnswer()
+    await paint(platform)
+    expect(answers(model)[0]).toMatchObject({ status: 'failed', notice: STOPPED_NOTICE })
+    expect(streams).toHaveLength(1)
+  })
+})
+
+describe('following the answer', () => {
+  /** A page 568 high whose content grows by `step` px with every piece of the answer. */
+  async function tallPage() {
+    const page = chatPage()
+    const view = page.platform.viewport
+    view.height = 568
+    view.contentHeight = 2000
+    await ask(page.model, '罗盘怎么看？')
+    await paint(page.platform)
+    const grow = async (text: string, step = 300) => {
+      view.contentHeight += step
+      page.streams[0].push(sseText([text], { done: false }))
+      await paint(page.platform)
+    }
+    return { ...page, view, grow, end: () => view.contentHeight - view.height }
+  }
+
+  it('keeps a reader at the end with the stream, leaves one who scrolled up to read, and takes them along again at the end', async () => {
+    const { view, grow, end } = await tallPage()
+    expect(view.top).toBe(end())
+    await grow('第一段。')
+    expect(view.top).toBe(end())
+    // The reader scrolls up to read what came first.
+    view.scroll(end() - 400)
+    const reading = view.top
+    await grow('第二段。')
+    await grow('第三段。')
+    expect(view.top).toBe(reading)
+    // Back down to near the end: followed again.
+    view.scroll(end() - FOLLOW_SLACK_PX)
+    await grow('第四段。')
+    expect(view.top).toBe(end())
+  })
+
+  it('catches up when a new block turns out taller once drawn than it was laid out at first', async () => {
+    const { view, streams, platform, end } = await tallPage()
+    view.contentHeight += 300
+    streams[0].push(sseText(['新的一段。\n\n', '下一段'], { done: false }))
+    await idle()
+    platform.time.advance(PAINT_GAP_MS)
+    platform.runFrame()
+    await idle()
+    expect(view.top).toBe(end())
+    // Drawn once, the block has its true height: the next frame takes the reader to the new end.
+    view.contentHeight += 40
+    platform.runFrame()
+    expect(view.top).toBe(end())
+  })
+
+  it('does not take the page growing under a reader at the end for the reader scrolling away', async () => {
+    const { view, grow, end } = await tallPage()
+    view.contentHeight += 500
+    // A scroll event at the same offset, the end now far below.
+    view.scroll(view.top)
+    await grow('又一段。')
+    expect(view.top).toBe(end())
+  })
+
+  it('brings a reader at the end to the notice of an answer that broke off, but leaves one reading above', async () => {
+    const first = await tallPage()
+    first.view.contentHeight += 120
+    first.streams[0].fail()
+    await paint(first.platform)
+    expect(first.view.top).toBe(first.end())
+
+    const second = await tallPage()
+    second.view.scroll(300)
+    second.view.contentHeight += 120
+    second.streams[0].fail()
+    await paint(second.platform)
+    expect(second.view.top).toBe(300)
+    expect(answers(second.model)[0].status).toBe('failed')
+  })
+
+  it('takes a reader who scrolled up back to the end when they ask', async () => {
+    const { model, view, streams, platform, end } = await tallPage()
+    streams[0].push(sseText(['完。'])).end()
+    await paint(platform)
+    view.scroll(100)
+    view.contentHeight += 200
+    await ask(model, '再问')
+    await paint(platform)
+    expect(view.top).toBe(end())
+  })
+})
+
+describe('clearing the transcript', () => {
+  const STORED_TRANSCRIPT = JSON.stringify(transcript.sample)
+
+  it.each([
+    ['confirmed', true],
+    ['cancelled', false],
+  ])('asks first; %s, it empties the page and the store or leaves both', async (_case, yes) => {
+    const { model, platform, streams, stored } = chatPage({ stored: STORED_TRANSCRIPT })
+    platform.pageStore.setItem('deepseekdemo:other', '1')
+    platform.pageStore.setItem('personageList', '[]')
+    await paint(platform)
+    expect(model.canClear.value).toBe(true)
+    const clearing = model.clearTranscript()
+    await idle()
+    expect(platform.confirms).toEqual([{ text: CLEAR_QUESTION, buttons: CLEAR_BUTTONS }])
+    // Nothing goes before the answer.
+    expect(model.rows).toHaveLength(4)
+    platform.answerConfirm(yes)
+    await clearing
+    if (yes) {
+      expect(model.rows).toEqual([])
+      expect(model.state.ai_outputList).toEqual([])
+      expect(platform.pageStore.getItem(STORED)).toBeNull()
+      expect(model.canClear.value).toBe(false)
+      await ask(model, '新的一问')
+      streams[0].push(sseText(['新的回答'])).end()
+      await paint(platform)
+      expect(stored()).toEqual([
+        { role: 'user', content: '新的一问' },
+        { role: 'assistant', content: '新的回答' },
+      ])
+    } else {
+      expect(model.rows).toHaveLength(4)
+      expect(platform.pageStore.getItem(STORED)).toBe(STORED_TRANSCRIPT)
+    }
+    // Other keys, the chat's own included, stay.
+    expect(platform.pageStore.getItem('deepseekdemo:other')).toBe('1')
+    expect(platform.pageStore.getItem('personageList')).toBe('[]')
+  })
+
+  it('offers nothing to clear while an answer streams or when there is no transcript', async () => {
+    const { model, platform } = chatPage()
+    expect(model.canClear.value).toBe(false)
+    await model.clearTranscript()
+    await ask(model, '问')
+    expect(model.canClear.value).toBe(false)
+    await model.clearTranscript()
+    expect(platform.confirms).toEqual([])
+    expect(model.rows).toHaveLength(2)
   })
 })

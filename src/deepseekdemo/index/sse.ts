@@ -35,7 +35,8 @@ export const DONE = '[DONE]'
 export type StreamLine =
   | { kind: 'ignored' }
   | { kind: 'done' }
-  | { kind: 'delta'; content: string }
+  /** `finish` is the service's reason for ending the answer ("stop", "length"), on its last delta only. */
+  | { kind: 'delta'; content: string; finish: string | null }
   | { kind: 'malformed'; reason: string }
 
 export function readLine(line: string): StreamLine {
@@ -52,9 +53,10 @@ export function readLine(line: string): StreamLine {
     return { kind: 'malformed', reason: `a data line without "choices": ${preview(payload)}` }
   }
   const choices = (parsed as { choices: unknown }).choices
-  const first = Array.isArray(choices) ? (choices[0] as { delta?: { content?: unknown } } | undefined) : undefined
+  const first = Array.isArray(choices) ? (choices[0] as { delta?: { content?: unknown }; finish_reason?: unknown } | undefined) : undefined
   const content = first?.delta?.content
-  return { kind: 'delta', content: typeof content === 'string' ? content : '' }
+  const finish = first?.finish_reason
+  return { kind: 'delta', content: typeof content === 'string' ? content : '', finish: typeof finish === 'string' ? finish : null }
 }
 
 function preview(text: string) {

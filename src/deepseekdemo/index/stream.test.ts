@@ -11,7 +11,7 @@ import { startPage } from '../../shell/page'
 import { gate, startChatStreamServer, type ChatStreamServer, type ScriptedReply } from '../../../tests/support/chat-stream-server'
 import { deltaLine, sseText } from '../../../tests/support/sse'
 import { transcript } from '../keys'
-import { PAINT_GAP_MS, createModel, type AnswerRow, type ChatModel } from './model'
+import { CUT_NOTICE, PAINT_GAP_MS, createModel, type AnswerRow, type ChatModel } from './model'
 
 const STORED = transcript.name
 const KEY = 'sk-local-server-key-42'
@@ -110,9 +110,29 @@ describe('against a local stream service', () => {
     expect(page.model.state.ai_loading).toBe(false)
     expect(stored(page.platform)).toEqual([
       { role: 'user', content: '问' },
-      { role: 'assistant', content: '说到一半' },
+      { role: 'assistant', content: '说到一半', ending: 'cut' },
     ])
-    expect(page.platform.diagnostics.join('\n')).toMatch(/could not be fetched/)
+    expect(page.model.rows.at(-1)).toMatchObject({ status: 'text', notice: CUT_NOTICE })
+    expect(page.platform.diagnostics.join('\n')).toMatch(/broke off/)
+  })
+
+  it('lets the connection go when the reader stops the answer, keeping what had come', async () => {
+    const held = gate()
+    const index = server.requests.length
+    script = () => ({ pieces: [sseText(['先到的'], { done: false }), held.opened, sseText(['后来的'], { done: false }), held.opened, sseText(['还有'])] })
+    const page = chatPage()
+    page.model.state.user_input = '问'
+    const sent = page.model.NewStreamChat()
+    await expect.poll(() => page.model.state.ai_outputList.at(-1)?.content, { timeout: 3000 }).toBe('先到的')
+    page.model.stopAnswer()
+    await sent
+    expect(page.model.state.ai_loading).toBe(false)
+    held.open()
+    await expect.poll(() => server.requests[index].clientLeft, { timeout: 3000 }).toBe(true)
+    expect(stored(page.platform)).toEqual([
+      { role: 'user', content: '问' },
+      { role: 'assistant', content: '先到的', ending: 'stopped' },
+    ])
   })
 
   it('sends each question alone, with the two headers and the body in order', async () => {
@@ -166,13 +186,13 @@ describe('against a local stream service', () => {
     const again = chatPage(Object.fromEntries(first.platform.pageStore.entries))
     expect(again.model.state.ai_outputList).toEqual([
       { role: 'user', content: '问' },
-      { role: 'assistant', content: '先到的这些' },
+      { role: 'assistant', content: '先到的这些', ending: 'cut' },
     ])
     for (let i = 0; i < 20 && (again.model.rows[1] as AnswerRow).status !== 'text'; i++) {
       await new Promise((ok) => setTimeout(ok, 5))
       again.platform.time.advance(PAINT_GAP_MS)
       again.platform.runFrame()
     }
-    expect((again.model.rows[1] as AnswerRow).tail).toBe('<p>先到的这些</p>\n')
+    expect(again.model.rows[1]).toMatchObject({ tail: '<p>先到的这些</p>\n', notice: CUT_NOTICE })
   })
 })

@@ -7,4 +7,9 @@ export interface UserRecord {
   id: UserId
 }
 
-export const user = pageKey<UserRecord>('user', { id: 12 })
+/**
+ * The record names the visitor to the server: where the web view cannot keep
+ * it, it stays with its page and never rides along in the window (the host
+ * keeps the id for the pages after it).
+ */
+export const user = pageKey<UserRecord>('user', { id: 12 }, { reach: 'page' })

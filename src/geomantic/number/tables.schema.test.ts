@@ -3,7 +3,8 @@ import { dayNumber, luckyOpening } from './tables.schema'
 
 describe('the birthday reading names the day’s number', () => {
   it.each([
-    [1, 1, '1本身就是一位数'],
+    [1, 1, '1已是个位数，无须相加'],
+    [9, 9, '9已是个位数，无须相加'],
     [10, 1, '1+0=1'],
     [19, 1, '1+9=10，1+0=1'],
     [29, 2, '2+9=11，1+1=2'],
