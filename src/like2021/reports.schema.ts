@@ -95,6 +95,8 @@ export const orientationReports = defineContent({
   ],
 })
 
+const INDEX_WORD = '桃花指数'
+
 export const ExponentEntry = Closed({ title: Type.String(), text: paragraph(121, 174) })
 export type ExponentEntry = Static<typeof ExponentEntry>
 
@@ -104,7 +106,8 @@ export const exponentReports = defineContent({
   schema: Type.Array(ExponentEntry, { minItems: 12, maxItems: 12 }),
   rules: (table) => [
     ...table.flatMap((e, i) => (e.title === CONSTELLATIONS[i].name ? [] : [`entry ${i}: title "${e.title}", expected "${CONSTELLATIONS[i].name}"`])),
-    ...textRules(table.map((e) => e.text), (i) => table[i].title),
+    // Each text gives its index: the word for it is the report's subject, not a stock phrase.
+    ...textRules(table.map((e) => e.text.replaceAll(INDEX_WORD, '，')), (i) => table[i].title),
   ],
   faults: [{ what: 'a constellation without its 座', fault: (t) => void (t[0].title = '摩羯'), problem: /entry 0: title "摩羯", expected "摩羯座"/ }],
 })
