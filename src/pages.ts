@@ -14,6 +14,8 @@ import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { lovePages } from './love/pages'
+import { like2021Pages } from './like2021/pages'
 
 export type { PageEntry }
 
@@ -34,6 +36,8 @@ export const pages: PageEntry[] = [
   ...numberPages,
   ...templePages,
   ...chengguPages,
+  ...lovePages,
+  ...like2021Pages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
     title: '珂珞',

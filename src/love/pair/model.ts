@@ -1,0 +1,113 @@
+/**
+ * A pair screen: a boy's side and a girl's side, each filled from a picker,
+ * and "开始配对" looks the ordered pair up in the screen's pair table. One
+ * model for the blood, constellation and zodiac screens; what sets them apart
+ * is a row of settings (./screens.ts) and the table.
+ */
+import { computed, reactive } from 'vue'
+import type { Frame } from '../../shell/frame'
+import type { ModelFactory } from '../../shell/page'
+import { inRows, type PickerItem } from '../../shell/ui/picker-grid/picker-grid'
+
+/** What both sides show until something is chosen; a side is chosen once its picture is another. */
+export const PLACEHOLDER = 'img/img5.png'
+export const MESSAGE_UNCHOSEN = '无法配对'
+export const SCORE_LABEL = '配对指数:'
+
+export interface PairSettings {
+  /** The screen's heading. */
+  title: string
+  /** The picker's name to screen readers. */
+  pickerLabel: string
+  items: PickerItem[]
+  perRow: number
+  /** The caption of a side before a choice. */
+  unchosen: string
+  /** Added to the chosen item's caption (the blood screen's "血"). */
+  chosenSuffix: string
+  /** Shown before the boy's and the girl's caption; empty when the caption stands alone. */
+  marks: [string, string]
+  /** Between the boy's and the girl's caption in the pair key. */
+  joiner: string
+  /** The entry field that holds the percentage text. */
+  percent: 'index' | 'score'
+}
+
+/** An entry of any of the three pair tables. */
+export interface PairEntry {
+  title: string
+  analysis: string
+  index?: string
+  score?: string
+}
+
+export interface Side {
+  img: string
+  title: string
+}
+
+export const SIDE_NAMES = ['男生', '女生'] as const
+
+export function createPairModel(frame: Pick<Frame, 'alert'>, settings: PairSettings, pairs: PairEntry[]) {
+  const unchosen = (): Side => ({ img: PLACEHOLDER, title: settings.unchosen })
+  const state = reactive({
+    boyList: unchosen(),
+    girlList: unchosen(),
+    /** The side the picker fills: 0 the boy, 1 the girl. */
+    id: 0,
+    display: false,
+    dataDisplay: false,
+    /** Position of the found entry in the pair table. */
+    index: 0,
+  })
+  const rows = inRows(settings.items, settings.perRow)
+  const sideOf = (id: number) => (id === 0 ? state.boyList : state.girlList)
+  const found = computed(() => (state.dataDisplay ? pairs[state.index] : undefined))
+
+  return {
+    state,
+    rows,
+    title: settings.title,
+    pickerLabel: settings.pickerLabel,
+    /** The two sides as shown: picture, the caption with its mark, and a name for the tap that fills it. */
+    sides: computed(() =>
+      [state.boyList, state.girlList].map((side, i) => ({
+        img: side.img,
+        caption: settings.marks[i] + side.title,
+        label: `选择${SIDE_NAMES[i]}：${settings.marks[i]}${side.title}`,
+      })),
+    ),
+    score: computed(() => (found.value ? SCORE_LABEL + (found.value[settings.percent] ?? '') : '')),
+    analysis: computed(() => found.value?.analysis ?? ''),
+    add(id: number) {
+      state.id = id
+      state.display = true
+    },
+    choice(row: number, column: number) {
+      const item = rows[row]?.[column]
+      if (!item) return
+      const side = sideOf(state.id)
+      side.img = item.img
+      side.title = item.title + settings.chosenSuffix
+      state.display = false
+    },
+    async pair() {
+      if (state.boyList.img === PLACEHOLDER || state.girlList.img === PLACEHOLDER) {
+        await frame.alert(MESSAGE_UNCHOSEN)
+        return
+      }
+      const key = state.boyList.title + settings.joiner + state.girlList.title
+      // Read to the end: were a key there twice, the later entry would be the one.
+      pairs.forEach((entry, i) => {
+        if (entry.title !== key) return
+        state.index = i
+        state.dataDisplay = true
+      })
+    },
+  }
+}
+
+export type PairModel = ReturnType<typeof createPairModel>
+
+export const createModel: ModelFactory<PairModel, PairSettings, { pairs: PairEntry[] }> = (frame, { settings, content }) =>
+  createPairModel(frame, settings, content.pairs)
