@@ -5,11 +5,14 @@ import { pages } from './src/pages'
 import { pageHtml } from './src/build/page-html'
 import { contentFiles } from './src/build/content'
 import { configScript, settingsFromEnv } from './src/shell/config-script'
+import { compileHints } from './src/build/compile-hints'
 
 const root = import.meta.dirname
+/** Content tables ride in chunks of their own, named with this prefix. */
+const CONTENT_CHUNK = 'content-'
 
 const contentChunks = new Map(
-  pages.flatMap((p) => contentFiles(p)).map((path) => [resolve(root, 'src', path), `content-${path.replace(/\/content\//, '-').replace(/\.json$/, '').replace(/\//g, '-')}`]),
+  pages.flatMap((p) => contentFiles(p)).map((path) => [resolve(root, 'src', path), `${CONTENT_CHUNK}${path.replace(/\/content\//, '-').replace(/\.json$/, '').replace(/\//g, '-')}`]),
 )
 
 /** Serves every page of the registry as an HTML entry without a file per page on disk. */
@@ -45,6 +48,7 @@ export default defineConfig({
   plugins: [
     pageEntries(),
     vue({ template: { transformAssetUrls: false } }),
+    compileHints({ leaveOut: new RegExp(`^${CONTENT_CHUNK}`) }),
   ],
   // Catalogues are large: JSON.parse of one string is cheaper for a phone than an object literal.
   json: { stringify: true },
@@ -52,6 +56,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2019',
+    // The web views we run in preload modules themselves; where one does not,
+    // the imports still load, only without the head start. The polyfill cost
+    // every page a script of its own.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(pages.map((p) => [p.name, resolve(root, `${p.name}.html`)])),
       output: {

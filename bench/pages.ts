@@ -35,6 +35,15 @@ export interface BenchPage {
   referenceHtml: string
 }
 
+/**
+ * What every page that takes a written first screen over may cost against its
+ * reference: first paint, and the moment its handlers are live and its first
+ * full render done (first full render alone keeps the bench's default 1.5×).
+ */
+const TAKE_OVER_BUDGETS = { paint: 1.15, usable: 1.4 }
+/** JavaScript and CSS, gzip, that such a page may load before it is usable, its content tables left out. */
+const CODE_BUDGET = 40 * 1024
+
 /** The line under every temple's cylinder. */
 export const TEMPLE_HINT = '(摇动手机或点击签筒均可摇签)'
 const CYLINDER = 'img/qiantong.png'
@@ -86,8 +95,8 @@ main{display:flex;flex-direction:column;gap:12px;padding:12px 16px 24px}
 .text{flex:1;font-size:18px;letter-spacing:.06em}`
   return {
     name: 'calculate',
-    codeBudget: null,
-    budgets: {},
+    codeBudget: CODE_BUDGET,
+    budgets: TAKE_OVER_BUDGETS,
     target: {
       texts: entries.map((e) => e.text),
       images: [...new Set([...entries.map((e) => e.picture), ARROW])],
@@ -114,8 +123,8 @@ h1{margin:32px 0 0;padding:8px 24px;border:1px solid rgba(226,181,96,.75);border
 </main>`
   return {
     name,
-    codeBudget: 60 * 1024,
-    budgets: {},
+    codeBudget: CODE_BUDGET,
+    budgets: TAKE_OVER_BUDGETS,
     target: { texts: [title, TEMPLE_HINT], images: [CYLINDER], backgrounds: [background] },
     referencePath: `/${name}.reference.html`,
     referenceHtml: document(title, css, body),
@@ -147,17 +156,26 @@ ${settings.notes.map((n) => `<p class="note">${escapeHtml(n)}</p>`).join('\n')}
 </main>`
   return {
     name,
-    codeBudget: 40 * 1024,
-    budgets: { paint: 1.2, usable: 1.5 },
+    codeBudget: CODE_BUDGET,
+    budgets: TAKE_OVER_BUDGETS,
     target: { texts: [settings.title, ...settings.notes], images: [settings.header, BUTTON], backgrounds: [] },
     referencePath: `/${name}.reference.html`,
     referenceHtml: document(settings.title, css, body),
   }
 }
 
-export const benchPages: BenchPage[] = [
+const allPages: BenchPage[] = [
   launcherPage(),
   templePage('guangyin'),
   templePage('huangdaxian'),
   ...Object.keys(numberReadings).map(numberPage),
 ]
+
+/** All of them, or those BENCH_PAGES names (comma-separated page names). */
+export function pickBenchPages(names = process.env.BENCH_PAGES): BenchPage[] {
+  if (!names) return allPages
+  const wanted = names.split(',').map((n) => n.trim()).filter(Boolean)
+  const unknown = wanted.filter((n) => !allPages.some((p) => p.name === n))
+  if (unknown.length) throw new Error(`BENCH_PAGES: no bench page ${unknown.join(', ')} (there are ${allPages.map((p) => p.name).join(', ')})`)
+  return allPages.filter((p) => wanted.includes(p.name))
+}

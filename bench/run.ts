@@ -6,6 +6,7 @@
  *
  *   npm run bench                    build, then measure
  *   BENCH_RUNS=5 npx tsx bench/run.ts  fewer rounds, on the dist/ already built
+ *   BENCH_PAGES=calculate,geomantic/shouji …   only those pages
  *   BENCH_SERVER=0 …                 without the studio server's bench
  *   BENCH_PUBLISH=0 …                without the publishing bench (bench/publish.ts)
  *   BENCH_CHAT=0 …                   without the chat bench (bench/chat.ts)
@@ -19,7 +20,7 @@ import { pathToFileURL } from 'node:url'
 import type { Browser, CDPSession } from 'playwright-core'
 import { chromiumPath, DIST, installFakeHost, launchBrowser, phoneContext, serveFolder, SHOTS } from '../tests/e2e/harness'
 import { runChatBench, TARGETS as CHAT_TARGETS, type ChatBenchResult } from './chat'
-import { benchPages, type BenchPage, type RenderTarget } from './pages'
+import { pickBenchPages, type BenchPage, type RenderTarget } from './pages'
 import { printPublishBench, runPublishBench, type PublishBenchResult } from './publish'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21) || 21)
@@ -588,6 +589,7 @@ function printSummary(figures: PageFigures[], server: ServerOutcome, chat: ChatO
 async function main() {
   if (!existsSync(join(DIST, 'calculate.html'))) throw new Error('dist/ is not built: run `npm run build` first (or `npm run bench`, which builds)')
   chromiumPath()
+  const benchPages = pickBenchPages()
   const server = await serveFolder(DIST, Object.fromEntries(benchPages.map((p) => [p.referencePath, p.referenceHtml])))
   const browser = await launchBrowser()
   const figures: PageFigures[] = []

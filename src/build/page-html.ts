@@ -4,6 +4,7 @@
  */
 import type { PageEntry } from '../shell/define-page'
 import { contentScript, pageTitle } from './content'
+import { earlyInputScript } from '../shell/early-input/capture'
 
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -21,7 +22,10 @@ mountPage(${JSON.stringify(page.name)}, view, createModel, ${data}, ${JSON.strin
 /**
  * The HTML of one page: settings first, then the page's own module. A static
  * page imports its view only for the style sheet; the build-time render takes
- * every script out of it again.
+ * every script out of it again. A page painted before its script runs keeps
+ * what the user does in that time (../shell/early-input/): the inline script
+ * that does it comes right after the written screen, since one in the head
+ * would make the parser stop and let a frame be drawn before the screen is there.
  */
 export function pageHtml(page: PageEntry) {
   const up = '../'.repeat(page.name.split('/').length - 1)
@@ -37,7 +41,7 @@ export function pageHtml(page: PageEntry) {
 ${page.kind === 'static' ? '' : `<script vite-ignore defer src="${up}config.js"></script>\n`}</head>
 <body${page.palette ? ` class="${page.palette}"` : ''}>
 <div id="app"></div>
-<script type="module">
+${page.kind === 'interactive' ? `<script>${earlyInputScript}</script>\n` : ''}<script type="module">
 ${script}
 </script>
 </body>

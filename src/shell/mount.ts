@@ -2,6 +2,7 @@ import { createApp, createSSRApp, reactive, type Component } from 'vue'
 import { browserPlatform } from '../platform/browser'
 import { Frame } from './frame'
 import { startPage, type ModelFactory, type PageData, type PageModel } from './page'
+import { replayEarlyInput } from './early-input/replay'
 import './theme.css'
 
 /**
@@ -27,6 +28,7 @@ export function mountPage<M extends PageModel, S, C>(
     const started = startPage(model, frame, () => {
       const app = mode === 'hydrate' ? createSSRApp(view, { model: reactive(model) }) : createApp(view, { model: reactive(model) })
       app.mount('#app')
+      replayEarlyInput()
       frame.onStorageNotice((notice) => {
         // Loaded only by a page that has something to say about its records.
         import('./storage-notice').then(

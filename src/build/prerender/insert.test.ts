@@ -4,11 +4,9 @@ import { INLINE_STYLE_LIMIT, inlineStyles, insertFirstScreen, withoutScripts } f
 const page = '<html><head><title>t</title></head><body><div id="app"></div></body></html>'
 
 describe('insertFirstScreen', () => {
-  it('fills the mount point and preloads pictures only a style names', () => {
+  it('fills the mount point and adds no picture preload, which would hold the first frame back for its decoding', () => {
     const out = insertFirstScreen(page, '<main style="background-image:url(img/bg.jpg);"><img src="img/a.png"></main>')
-    expect(out).toContain('<div id="app"><main style="background-image:url(img/bg.jpg);">')
-    expect(out).toContain('<link rel="preload" as="image" href="img/bg.jpg">\n</head>')
-    expect(out).not.toContain('href="img/a.png"')
+    expect(out).toBe(page.replace('<div id="app"></div>', '<div id="app"><main style="background-image:url(img/bg.jpg);"><img src="img/a.png"></main></div>'))
   })
 
   it('refuses a page whose mount point is not empty, rather than rendering twice', () => {

@@ -1,18 +1,16 @@
 const MOUNT_POINT = '<div id="app"></div>'
 
 /**
- * Puts the rendered first screen into the page's mount point and adds a
- * preload for each picture named in a style attribute: the browser's early
- * scanner finds <img> sources by itself but not those.
+ * Puts the rendered first screen into the page's mount point. Pictures that
+ * only a style names are not preloaded: one that arrives before the first
+ * frame is drawn holds that frame back until it is decoded (a full-screen
+ * temple background takes longer to decode than the texts take to lay out),
+ * while asked for by the first style pass it comes in a frame of its own,
+ * after the texts.
  */
 export function insertFirstScreen(html: string, firstScreen: string): string {
   if (!html.includes(MOUNT_POINT)) throw new Error('the page has no empty mount point')
-  const styled = new Set<string>()
-  for (const m of firstScreen.matchAll(/style="[^"]*url\(([^)"']+)\)/g)) styled.add(m[1])
-  const preloads = [...styled].map((url) => `<link rel="preload" as="image" href="${url}">`).join('\n')
-  return html
-    .replace(MOUNT_POINT, `<div id="app">${firstScreen}</div>`)
-    .replace('</head>', preloads ? `${preloads}\n</head>` : '</head>')
+  return html.replace(MOUNT_POINT, `<div id="app">${firstScreen}</div>`)
 }
 
 /**

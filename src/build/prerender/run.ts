@@ -1,7 +1,7 @@
 /**
  * After `vite build`: writes the first screen of every page rendered at build
- * time into its HTML file, asks the browser early for the pictures that only a
- * style names, and leaves static pages without any script.
+ * time into its HTML file, puts its small style sheets inside it, and leaves
+ * static pages without any script.
  */
 import { readFileSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
