@@ -46,9 +46,15 @@ async function open(name: string, { stored = {}, viewport }: Opening = {}) {
 const storedText = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const hintLines = (page: Page) => page.locator('.ui-hint__line').allTextContents()
 
-/** A second on, the hint is cleared; its fade-out runs on the page's clock too. */
+/** The hint as it shows: its fade runs on the page's clock, which the tests move by hand. */
+async function hintShown(page: Page, shot: string) {
+  await page.clock.runFor(300)
+  await screenshot(page, shot)
+}
+
+/** A second after it was asked for, the hint is cleared. */
 async function hintGone(page: Page) {
-  await page.clock.runFor(999)
+  await page.clock.runFor(699)
   expect(await hintLines(page)).not.toEqual([])
   await page.clock.runFor(1 + 400)
   await expect.poll(() => hintLines(page)).toEqual([])
@@ -84,7 +90,7 @@ describe('like2021/index', () => {
     const { page } = await open('index')
     await fill(page, name, date)
     expect(await hintLines(page)).toEqual(['请输入您的姓名和出生日期！', '即可领取运势报告！'])
-    await screenshot(page, `like2021-index-hint-${name ? 'date' : 'name'}`)
+    await hintShown(page, `like2021-index-hint-${name ? 'date' : 'name'}`)
     await hintGone(page)
     expect(await storedText(page, likeDatum.name)).toBeNull()
     expect(page.url()).toMatch(/like2021\/index\.html$/)
@@ -110,7 +116,7 @@ describe('like2021/index', () => {
       await page.waitForURL('**/like2021/choice.html')
     } else {
       expect(await hintLines(page)).toEqual(['您还未成年，无法领取测算报告！'])
-      await screenshot(page, 'like2021-index-under-age')
+      await hintShown(page, 'like2021-index-under-age')
       await hintGone(page)
       expect(page.url()).toMatch(/like2021\/index\.html$/)
     }
