@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '../build/open-page'
 import { TestPlatform } from '../platform/testing'
 import { Frame } from '../shell/frame'
-import { createPairModel, PLACEHOLDER, type PairEntry, type PairModel } from './pair/model'
+import { createPairModel, MESSAGE_NO_TABLE, PLACEHOLDER, type PairEntry, type PairModel } from './pair/model'
 import { pairScreens } from './pair/screens'
 import { createNameModel, keptName, MESSAGE_NO_STROKES, type NameModel } from './name/model'
 import { loadStrokeCounter } from './name/strokes'
 
-function pairScreen(pairs: PairEntry[], settings = pairScreens.blood) {
+function pairScreen(pairs: PairEntry[] | (() => Promise<PairEntry[]>), settings = pairScreens.blood) {
   const platform = new TestPlatform({ pageName: 'love/blood' })
-  return { platform, model: createPairModel(new Frame(platform), settings, pairs) }
+  return { platform, model: createPairModel(new Frame(platform), settings, Array.isArray(pairs) ? () => Promise.resolve(pairs) : pairs) }
 }
 
 /** Picks the item captioned `caption` for a side, as a tap on the side and one in the picker do. */
@@ -44,6 +44,19 @@ describe('pair screens', () => {
     await model.pair()
     expect([model.state.dataDisplay, model.score.value]).toEqual([true, '配对指数:70%'])
     expect(platform.alerts).toEqual(['无法配对'])
+  })
+
+  it('load their table on the first tap of a side, and say so when it cannot be loaded, trying again on the next pairing', async () => {
+    let asked = 0
+    const { model, platform } = pairScreen(() => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve([{ title: 'A型血A型血', index: '70%', analysis: 'same' }])))
+    expect(asked).toBe(0)
+    pick(model, 0, 'A型')
+    pick(model, 1, 'A型')
+    expect(asked).toBe(1)
+    await model.pair()
+    expect([platform.alerts, model.state.dataDisplay]).toEqual([[MESSAGE_NO_TABLE], false])
+    await model.pair()
+    expect([asked, model.score.value]).toEqual([2, '配对指数:70%'])
   })
 
   it('leave the picker only by choosing, and fill the side it was opened for', () => {

@@ -47,6 +47,14 @@ async function choose(page: Page, side: number, caption: string) {
 const pair = (page: Page) => page.locator('.love-go').click()
 const result = async (page: Page) => ({ score: await page.locator('.score').textContent(), reading: await page.locator('.result .love-text').textContent() })
 
+/** Chooses both sides, pairs them and gives what the result shows. */
+async function pairOf(page: Page, boy: string, girl: string) {
+  await choose(page, 0, boy)
+  await choose(page, 1, girl)
+  await pair(page)
+  return result(page)
+}
+
 describe('love/index', () => {
   it('offers its four tiles in order, each opening its screen', async () => {
     const { page, missing } = await open('index')
@@ -89,10 +97,7 @@ describe('love/blood', () => {
 
   it('O with B is 85% and B with O 90%, with one reading; the result stays while a side changes', async () => {
     const { page } = await open('blood')
-    await choose(page, 0, 'O型')
-    await choose(page, 1, 'B型')
-    await pair(page)
-    const ob = await result(page)
+    const ob = await pairOf(page, 'O型', 'B型')
     expect(ob).toEqual({ score: '配对指数:85%', reading: reading('blood', 'O型血B型血') })
     await screenshot(page, 'love-blood-result')
     await choose(page, 0, 'B型')
@@ -109,10 +114,7 @@ describe('love/blood', () => {
     ['AB型', 'AB型', '配对指数:70%'],
   ])('%s with %s shows %s', async (boy, girl, score) => {
     const { page } = await open('blood', NARROW)
-    await choose(page, 0, boy)
-    await choose(page, 1, girl)
-    await pair(page)
-    expect(await result(page)).toEqual({ score, reading: reading('blood', `${boy}血${girl}血`) })
+    expect(await pairOf(page, boy, girl)).toEqual({ score, reading: reading('blood', `${boy}血${girl}血`) })
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320)
     await screenshot(page, `love-blood-${boy}-${girl}-320`)
     await context.close()
@@ -134,10 +136,7 @@ describe('love/zoon', () => {
     const dragonPig = await result(page)
     expect(dragonPig).toEqual({ score: '配对指数:50%', reading: reading('zoon', '龙猪') })
     await screenshot(page, 'love-zoon-result')
-    await choose(page, 0, '猪')
-    await choose(page, 1, '龙')
-    await pair(page)
-    const pigDragon = await result(page)
+    const pigDragon = await pairOf(page, '猪', '龙')
     expect(pigDragon).toEqual({ score: '配对指数:70%', reading: reading('zoon', '猪龙') })
     expect(pigDragon.reading).not.toBe(dragonPig.reading)
     expect(missing).toEqual([])

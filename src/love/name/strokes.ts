@@ -7,19 +7,16 @@
  * A character the database does not know (a letter, a digit, a blank, a
  * mark, a rare character missing from it) counts no strokes.
  */
-export type StrokeCounter = (text: string) => number
+import type { StrokeCounter } from './stroke-data'
+
+export type { StrokeCounter }
 
 let loading: Promise<StrokeCounter> | null = null
 
 export function loadStrokeCounter(): Promise<StrokeCounter> {
-  loading ??= Promise.all([import('cnchar'), import('cnchar-trad')]).then(
-    ([{ default: cnchar }, { default: trad }]) => {
-      cnchar.use(trad)
-      return (text: string) => {
-        const total = cnchar.stroke(text)
-        return typeof total === 'number' && Number.isFinite(total) ? total : 0
-      }
-    },
+  // Through a module of our own: the two CommonJS bundles are unwrapped there, not in the page.
+  loading ??= import('./stroke-data').then(
+    (data) => data.strokeCounter(),
     (error: unknown) => {
       // The next tap tries again rather than failing for the rest of the visit.
       loading = null

@@ -4,15 +4,17 @@
  * model for the blood, constellation and zodiac screens; what sets them apart
  * is a row of settings (./screens.ts) and the table.
  */
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import type { Frame } from '../../shell/frame'
-import type { ModelFactory } from '../../shell/page'
+import type { Loader, ModelFactory } from '../../shell/page'
 import { inRows, type PickerItem } from '../../shell/ui/picker-grid/picker-grid'
 
 /** What both sides show until something is chosen; a side is chosen once its picture is another. */
 export const PLACEHOLDER = 'img/img5.png'
 export const MESSAGE_UNCHOSEN = '无法配对'
 export const SCORE_LABEL = '配对指数:'
+/** When the pair table could not be loaded (the asset tree is local, so this is rare). */
+export const MESSAGE_NO_TABLE = '配对数据加载失败，请稍后再试'
 
 export interface PairSettings {
   /** The screen's heading. */
@@ -48,7 +50,12 @@ export interface Side {
 
 export const SIDE_NAMES = ['男生', '女生'] as const
 
-export function createPairModel(frame: Pick<Frame, 'alert'>, settings: PairSettings, pairs: PairEntry[]) {
+/**
+ * `pairs` is fetched when a side is first tapped, not with the page: the
+ * screen is usable sooner, and the table is there by the time both sides
+ * are chosen.
+ */
+export function createPairModel(frame: Pick<Frame, 'alert' | 'diagnose'>, settings: PairSettings, pairs: Loader<PairEntry[]>) {
   const unchosen = (): Side => ({ img: PLACEHOLDER, title: settings.unchosen })
   const state = reactive({
     boyList: unchosen(),
@@ -56,13 +63,28 @@ export function createPairModel(frame: Pick<Frame, 'alert'>, settings: PairSetti
     /** The side the picker fills: 0 the boy, 1 the girl. */
     id: 0,
     display: false,
+    /** The picker has been asked for once: its code is loaded then, not with the page. */
+    pickerWanted: false,
     dataDisplay: false,
     /** Position of the found entry in the pair table. */
     index: 0,
   })
   const rows = inRows(settings.items, settings.perRow)
   const sideOf = (id: number) => (id === 0 ? state.boyList : state.girlList)
-  const found = computed(() => (state.dataDisplay ? pairs[state.index] : undefined))
+  const table = shallowRef<PairEntry[]>([])
+  let loading: Promise<PairEntry[]> | null = null
+  const load = () => {
+    loading ??= pairs().then(
+      (loaded) => (table.value = loaded),
+      (error: unknown) => {
+        // The next tap tries again.
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+  const found = computed(() => (state.dataDisplay ? table.value[state.index] : undefined))
 
   return {
     state,
@@ -81,7 +103,9 @@ export function createPairModel(frame: Pick<Frame, 'alert'>, settings: PairSetti
     analysis: computed(() => found.value?.analysis ?? ''),
     add(id: number) {
       state.id = id
+      state.pickerWanted = true
       state.display = true
+      load().catch(() => {})
     },
     choice(row: number, column: number) {
       const item = rows[row]?.[column]
@@ -97,8 +121,16 @@ export function createPairModel(frame: Pick<Frame, 'alert'>, settings: PairSetti
         return
       }
       const key = state.boyList.title + settings.joiner + state.girlList.title
+      let entries: PairEntry[]
+      try {
+        entries = await load()
+      } catch (error) {
+        frame.diagnose('the pair table could not be loaded', error)
+        await frame.alert(MESSAGE_NO_TABLE)
+        return
+      }
       // Read to the end: were a key there twice, the later entry would be the one.
-      pairs.forEach((entry, i) => {
+      entries.forEach((entry, i) => {
         if (entry.title !== key) return
         state.index = i
         state.dataDisplay = true
@@ -109,5 +141,5 @@ export function createPairModel(frame: Pick<Frame, 'alert'>, settings: PairSetti
 
 export type PairModel = ReturnType<typeof createPairModel>
 
-export const createModel: ModelFactory<PairModel, PairSettings, { pairs: PairEntry[] }> = (frame, { settings, content }) =>
+export const createModel: ModelFactory<PairModel, PairSettings, { pairs: Loader<PairEntry[]> }> = (frame, { settings, content }) =>
   createPairModel(frame, settings, content.pairs)

@@ -55,7 +55,7 @@ export const pairPages = (Object.entries(pairScreens) as [keyof typeof pairScree
     view: 'love/pair/PairView.vue',
     model: 'love/pair/model.ts',
     settings,
-    content: { pairs: `love/content/${name}.json` },
+    content: { pairs: { lazy: `love/content/${name}.json` } },
     palette: 'palette-love',
   }),
 )
