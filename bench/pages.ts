@@ -196,7 +196,7 @@ function loveMenuPage(): BenchPage {
 function pairPage(screen: keyof typeof pairScreens): BenchPage {
   const settings = pairScreens[screen]
   const name = `love/${screen}`
-  const captions = settings.marks.map((mark) => mark + settings.unchosen)
+  const captions = (settings.marks ?? ['', '']).map((mark) => mark + settings.unchosen)
   const css = `${LOVE_CSS}
 .couple{display:flex;justify-content:center;gap:40px}
 .side{display:flex;flex-direction:column;align-items:center}

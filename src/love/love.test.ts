@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '../build/open-page'
 import { TestPlatform } from '../platform/testing'
 import { Frame } from '../shell/frame'
-import { createPairModel, MESSAGE_NO_TABLE, PLACEHOLDER, type PairEntry, type PairModel } from './pair/model'
+import { createPairModel, MESSAGE_UNCHOSEN, PLACEHOLDER, type PairEntry, type PairModel } from './pair/model'
 import { pairScreens } from './pair/screens'
-import { createNameModel, keptName, MESSAGE_NO_STROKES, type NameModel } from './name/model'
+import { createNameModel, keptName, MESSAGE_EMPTY, type NameModel } from './name/model'
 import { loadStrokeCounter } from './name/strokes'
 
 function pairScreen(pairs: PairEntry[] | (() => Promise<PairEntry[]>), settings = pairScreens.blood) {
@@ -46,7 +46,7 @@ describe('pair screens', () => {
     expect(platform.alerts).toEqual(['无法配对'])
   })
 
-  it('load their table on the first tap of a side, and say so when it cannot be loaded, trying again on the next pairing', async () => {
+  it('load their table on the first tap of a side; one that cannot be loaded gives "无法配对", and the next pairing tries again', async () => {
     let asked = 0
     const { model, platform } = pairScreen(() => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve([{ title: 'A型血A型血', index: '70%', analysis: 'same' }])))
     expect(asked).toBe(0)
@@ -54,7 +54,7 @@ describe('pair screens', () => {
     pick(model, 1, 'A型')
     expect(asked).toBe(1)
     await model.pair()
-    expect([platform.alerts, model.state.dataDisplay]).toEqual([[MESSAGE_NO_TABLE], false])
+    expect([platform.alerts, model.state.dataDisplay]).toEqual([[MESSAGE_UNCHOSEN], false])
     await model.pair()
     expect([asked, model.score.value]).toEqual([2, '配对指数:70%'])
   })
@@ -152,11 +152,11 @@ describe('name screen', () => {
     expect(keptName(typed)).toBe(kept)
   })
 
-  it('says so when the stroke data cannot be loaded, and tries again on the next tap', async () => {
+  it('gives "无法配对" when the stroke data cannot be loaded, and tries again on the next tap', async () => {
     let fail = true
     const { model, platform } = nameScreen(() => (fail ? Promise.reject(new Error('offline')) : loadStrokeCounter()))
     await pairNames(model, '丁', '林')
-    expect([platform.alerts, model.verdict.value]).toEqual([[MESSAGE_NO_STROKES], ''])
+    expect([platform.alerts, model.verdict.value]).toEqual([[MESSAGE_EMPTY], ''])
     fail = false
     await model.pair()
     expect(model.verdict.value).toBe('v10')

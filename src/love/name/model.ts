@@ -9,9 +9,8 @@ import type { ModelFactory } from '../../shell/page'
 import { loadStrokeCounter, type StrokeCounter } from './strokes'
 
 export const NAME_LENGTH = 4
+/** The one message of the name screen: a field is empty, or (rarely) the stroke data could not be loaded. */
 export const MESSAGE_EMPTY = '无法配对'
-/** When the stroke data could not be loaded (the asset tree is local, so this is rare). */
-export const MESSAGE_NO_STROKES = '笔画数据加载失败，请稍后再试'
 
 export interface NameSide {
   text: string
@@ -49,8 +48,9 @@ export function createNameModel(frame: Pick<Frame, 'alert' | 'diagnose'>, verdic
       try {
         count = await strokes()
       } catch (error) {
+        // Rare, the asset tree being local; the names cannot be counted, and the user is told so.
         frame.diagnose('the stroke data could not be loaded', error)
-        await frame.alert(MESSAGE_NO_STROKES)
+        await frame.alert(MESSAGE_EMPTY)
         return
       }
       // Counted over the text as typed, blanks and all.

@@ -11,10 +11,9 @@ import { inRows, type PickerItem } from '../../shell/ui/picker-grid/picker-grid'
 
 /** What both sides show until something is chosen; a side is chosen once its picture is another. */
 export const PLACEHOLDER = 'img/img5.png'
+/** The one message of the pair screens: a side is unchosen, or (rarely) the table could not be loaded. */
 export const MESSAGE_UNCHOSEN = '无法配对'
 export const SCORE_LABEL = '配对指数:'
-/** When the pair table could not be loaded (the asset tree is local, so this is rare). */
-export const MESSAGE_NO_TABLE = '配对数据加载失败，请稍后再试'
 
 export interface PairSettings {
   /** The screen's heading. */
@@ -25,12 +24,12 @@ export interface PairSettings {
   perRow: number
   /** The caption of a side before a choice. */
   unchosen: string
-  /** Added to the chosen item's caption (the blood screen's "血"). */
-  chosenSuffix: string
-  /** Shown before the boy's and the girl's caption; empty when the caption stands alone. */
-  marks: [string, string]
-  /** Between the boy's and the girl's caption in the pair key. */
-  joiner: string
+  /** Added to the chosen item's caption (the blood screen's "血"); none unless given. */
+  chosenSuffix?: string
+  /** Shown before the boy's and the girl's caption; the captions stand alone unless given. */
+  marks?: [string, string]
+  /** Between the boy's and the girl's caption in the pair key; none unless given. */
+  joiner?: string
   /** The entry field that holds the percentage text. */
   percent: 'index' | 'score'
 }
@@ -56,6 +55,7 @@ export const SIDE_NAMES = ['男生', '女生'] as const
  * are chosen.
  */
 export function createPairModel(frame: Pick<Frame, 'alert' | 'diagnose'>, settings: PairSettings, pairs: Loader<PairEntry[]>) {
+  const { chosenSuffix = '', marks = ['', ''], joiner = '' } = settings
   const unchosen = (): Side => ({ img: PLACEHOLDER, title: settings.unchosen })
   const state = reactive({
     boyList: unchosen(),
@@ -95,8 +95,8 @@ export function createPairModel(frame: Pick<Frame, 'alert' | 'diagnose'>, settin
     sides: computed(() =>
       [state.boyList, state.girlList].map((side, i) => ({
         img: side.img,
-        caption: settings.marks[i] + side.title,
-        label: `选择${SIDE_NAMES[i]}：${settings.marks[i]}${side.title}`,
+        caption: marks[i] + side.title,
+        label: `选择${SIDE_NAMES[i]}：${marks[i]}${side.title}`,
       })),
     ),
     score: computed(() => (found.value ? SCORE_LABEL + (found.value[settings.percent] ?? '') : '')),
@@ -112,7 +112,7 @@ export function createPairModel(frame: Pick<Frame, 'alert' | 'diagnose'>, settin
       if (!item) return
       const side = sideOf(state.id)
       side.img = item.img
-      side.title = item.title + settings.chosenSuffix
+      side.title = item.title + chosenSuffix
       state.display = false
     },
     async pair() {
@@ -120,13 +120,14 @@ export function createPairModel(frame: Pick<Frame, 'alert' | 'diagnose'>, settin
         await frame.alert(MESSAGE_UNCHOSEN)
         return
       }
-      const key = state.boyList.title + settings.joiner + state.girlList.title
+      const key = state.boyList.title + joiner + state.girlList.title
       let entries: PairEntry[]
       try {
         entries = await load()
       } catch (error) {
+        // Rare, the asset tree being local; the pair cannot be made, and the user is told so.
         frame.diagnose('the pair table could not be loaded', error)
-        await frame.alert(MESSAGE_NO_TABLE)
+        await frame.alert(MESSAGE_UNCHOSEN)
         return
       }
       // Read to the end: were a key there twice, the later entry would be the one.

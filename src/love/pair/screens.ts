@@ -38,13 +38,13 @@ const constellationItems: PickerItem[] = CONSTELLATION_ITEMS.map((c) => ({ img: 
 const animalItems: PickerItem[] = ANIMALS.map((title, i) => ({
   img: animalPicture(i),
   title,
-  time: `${FIRST_RAT_YEAR + i} · ${FIRST_RAT_YEAR + 12 + i}`,
+  time: `${FIRST_RAT_YEAR + i}/${FIRST_RAT_YEAR + 12 + i}`,
 }))
 
 export const pairScreens: Record<'blood' | 'constellation' | 'zoon', PairSettings> = {
   blood: { title: '血型配对', pickerLabel: '选择血型', items: bloodItems, perRow: 2, unchosen: '血型', chosenSuffix: '血', marks: ['男', '女'], joiner: '', percent: 'index' },
-  constellation: { title: '星座配对', pickerLabel: '选择星座', items: constellationItems, perRow: 3, unchosen: '星座', chosenSuffix: '', marks: ['', ''], joiner: '和', percent: 'score' },
-  zoon: { title: '生肖配对', pickerLabel: '选择生肖', items: animalItems, perRow: 3, unchosen: '生肖', chosenSuffix: '', marks: ['', ''], joiner: '', percent: 'index' },
+  constellation: { title: '星座配对', pickerLabel: '选择星座', items: constellationItems, perRow: 3, unchosen: '星座', joiner: '和', percent: 'score' },
+  zoon: { title: '生肖配对', pickerLabel: '选择生肖', items: animalItems, perRow: 3, unchosen: '生肖', percent: 'index' },
 }
 
 export const pairPages = (Object.entries(pairScreens) as [keyof typeof pairScreens, PairSettings][]).map(([name, settings]) =>
