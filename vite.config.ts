@@ -52,6 +52,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2019',
+    // The web views we run in preload modules themselves; where one does not,
+    // the imports still load, only without the head start. The polyfill cost
+    // every page a script of its own.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(pages.map((p) => [p.name, resolve(root, `${p.name}.html`)])),
       output: {

@@ -8,7 +8,7 @@
  * gathers them.
  */
 import { definePage, type PageEntry } from './shell/define-page'
-import type { createModel as launcher } from './shell/calculate/model'
+import type { createModel as tileMenu } from './shell/tile-menu/model'
 import type { createModel as chat } from './deepseekdemo/index/model'
 import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
@@ -18,13 +18,18 @@ import { chengguPages } from './chenggu/pages'
 export type { PageEntry }
 
 export const pages: PageEntry[] = [
-  definePage<typeof launcher>({
+  definePage<typeof tileMenu>({
     name: 'calculate',
     title: '测算',
     kind: 'interactive',
-    view: 'shell/calculate/Page.vue',
-    model: 'shell/calculate/model.ts',
-    content: { entries: 'shell/calculate/content/launcher.json' },
+    view: 'shell/tile-menu/TileMenuView.vue',
+    model: 'shell/tile-menu/model.ts',
+    settings: {
+      heading: { text: '测算', shown: false },
+      layout: { kind: 'rows', arrow: 'img/go.png' },
+    },
+    content: { tiles: 'shell/calculate/content/launcher.json' },
+    palette: 'palette-launcher',
   }),
   ...numberPages,
   ...templePages,

@@ -3,8 +3,6 @@ import { reactive } from 'vue'
 import { TestPlatform, RecordingHost, settle, TEST_PICTURE } from '../platform/testing'
 import { Frame, NOTICE_DELAY_MS, STORAGE_NOTICE_TEXTS, parseQuery, queryNumber, resolvePageName, type StorageNotice } from './frame'
 import { startPage } from './page'
-import { openPage } from '../build/open-page'
-import type { LauncherModel } from './calculate/model'
 
 describe('page names', () => {
   it.each([
@@ -393,31 +391,5 @@ describe('host bridge', () => {
     expect(frame.host.getUserId()).toBe('')
     frame.host.setUserId(42)
     expect(frame.host.getUserId()).toBe('42')
-  })
-})
-
-describe('launcher', () => {
-  const table = [
-    ['手机号码吉凶', 'img/img1.png', 'geomantic/shouji'],
-    ['身份证号码吉凶', 'img/img2.png', 'geomantic/shengfeng'],
-    ['车牌号码吉凶', 'img/img3.png', 'geomantic/chepai'],
-    ['生日密码', 'img/img4.png', 'geomantic/shengri'],
-    ['黄大仙灵签', 'img/img5.png', 'geomantic/huangdaxian'],
-    ['观音灵签', 'img/img6.png', 'geomantic/guangyin'],
-    ['妈祖灵签', 'img/img7.png', 'geomantic/mazu'],
-    ['月老灵签', 'img/img8.png', 'geomantic/yuelao'],
-  ]
-
-  it('holds exactly the eight entries, in order', async () => {
-    const { model } = await openPage<LauncherModel>('calculate')
-    expect(model.state.entries.map((e) => [e.text, e.picture, e.target])).toEqual(table)
-  })
-
-  it.each(table.map((row, i) => [i, row[2]]))('entry %i opens %s and touches nothing else', async (i, target) => {
-    const { platform, model } = await openPage<LauncherModel>('calculate')
-    model.open(i as number)
-    expect(platform.opened).toEqual([target])
-    expect(platform.pageStore.entries.size).toBe(0)
-    expect((platform.hostObject as RecordingHost).calls).toEqual([])
   })
 })

@@ -47,7 +47,7 @@ describe('chenggu/index', () => {
     const { page, missing } = await open('index')
     expect(await page.title()).toBe('称骨算命')
     await screenshot(page, 'chenggu-index')
-    await page.locator('.choice', { hasText: '女生' }).click()
+    await page.getByRole('radio', { name: '女生' }).click()
     await submit(page, '林晓', '1990-07-15T09:30')
     await page.waitForURL('**/chenggu/consequence.html')
     expect(JSON.parse((await stored(page))!)).toEqual({ name: '林晓', y: '1990', M: '07', d: '15', h: '09', m: '30', sex: '女生', calendar: 'solar' })
@@ -70,7 +70,7 @@ describe('chenggu/index', () => {
     await waitLive(page)
     await expect(page.locator('input[type=text]').inputValue()).resolves.toBe('林晓')
     await expect(page.locator('input[type=datetime-local]').inputValue()).resolves.toBe('1984-01-01T00:30')
-    await page.locator('.choice', { hasText: '女生' }).click()
+    await page.getByRole('radio', { name: '女生' }).click()
     await page.locator('.go').click()
     await page.waitForURL('**/chenggu/consequence.html')
     await waitLive(page)
@@ -82,7 +82,7 @@ describe('chenggu/index', () => {
 
   it('weighs by the lunar date when 农历 is chosen', async () => {
     const { page } = await open('index')
-    await page.locator('.choice', { hasText: '农历' }).click()
+    await page.getByRole('radio', { name: '农历' }).click()
     await submit(page, '林晓', '1990-01-15T09:30')
     await page.waitForURL('**/chenggu/consequence.html')
     await waitLive(page)

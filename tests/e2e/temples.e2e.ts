@@ -197,7 +197,7 @@ describe('unsupported motion', () => {
     await screenshot(page, `${temple}-no-motion`)
     // The message box takes the temple's palette, not the widget library's blue.
     const confirm = await page.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)
-    const accent = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--temple-accent').trim())
+    const accent = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--accent').trim())
     expect(confirm).not.toBe('rgb(25, 137, 250)')
     expect(confirm).toBe(`rgb(${[1, 3, 5].map((i) => parseInt(accent.slice(i, i + 2), 16)).join(', ')})`)
     await page.locator('.van-dialog__confirm').click()

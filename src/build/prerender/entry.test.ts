@@ -8,7 +8,7 @@ const peeking = (peek: keyof typeof PEEKS) =>
     name: `fixture/${peek}`,
     title: 'fixture',
     kind: 'interactive',
-    view: 'shell/calculate/Page.vue',
+    view: 'shell/tile-menu/TileMenuView.vue',
     model: 'build/prerender/fixtures/peeking-model.ts',
     settings: { peek },
     content: {},

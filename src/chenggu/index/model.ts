@@ -5,7 +5,7 @@
  * that weighing the same birth for the other sex, or by the other calendar,
  * is one tap.
  */
-import { computed, reactive, type ComputedRef } from 'vue'
+import { reactive } from 'vue'
 import type { ModelFactory, PageModel } from '../../shell/page'
 import { personageList, type Calendar, type PersonageList, type Sex } from '../keys'
 
@@ -34,8 +34,6 @@ function dateOf(record: PersonageList): string {
 
 export interface IndexModel extends PageModel {
   state: { name: string; date: string; sex: Sex; calendar: Calendar; personageList: PersonageList }
-  /** The date field shows its placeholder while nothing is picked. */
-  readonly datePlaceholderShown: ComputedRef<boolean>
   choose(sex: Sex): void
   chooseCalendar(calendar: Calendar): void
   calculate(): Promise<void>
@@ -52,7 +50,6 @@ export const createModel: ModelFactory<IndexModel> = (frame) => {
   })
   return {
     state,
-    datePlaceholderShown: computed(() => state.date === ''),
     start() {
       const last = frame.read(personageList, null)
       if (typeof last !== 'object' || last === null) return

@@ -250,7 +250,10 @@ export function createNumberModel(frame: Frame, settings: NumberPageSettings, co
     settings,
     entry,
     buttonLabel: computed(() => (state.img === BUTTON ? '开始测算' : '已测算')),
-    placeholderShown: computed(() => settings.field.accepts === 'date' && entry.value === ''),
+    fieldType: settings.field.accepts === 'date' ? ('date' as const) : ('text' as const),
+    inputMode: settings.field.accepts === 'date' ? undefined : settings.field.accepts === 'id' ? ('none' as const) : ('numeric' as const),
+    /** The ID page brings its own pad, with the X a phone's number pad lacks. */
+    offersPad: settings.field.accepts === 'id',
     scoreLine: computed(() => (state.display ? reckoning.scoreLine() : null)),
     result: computed(() => (state.display ? reckoning.blocks() : [])),
     edit(text: string) {
