@@ -7,12 +7,14 @@
 //   npx tsx art/render.ts --force   render everything
 //
 // Drawings are made in CSS pixels (the size the page shows them at) and
-// rendered at three times that, for a sharp picture on a 3x phone screen.
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
-import { dirname, join, relative } from 'node:path'
+// rendered at three times that, for a sharp picture on a 3x phone screen;
+// the makeup articles' pictures, drawn in code (art/makeup/), at twice that.
+import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises'
+import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { renderGallery } from './gallery/render'
+import { makeupDrawings } from './makeup/index'
 
 /**
  * palette: 8-bit indexed PNG with alpha, for flat drawings;
@@ -20,14 +22,20 @@ import { renderGallery } from './gallery/render'
  */
 type Format = 'palette' | 'jpeg'
 
-interface Picture {
-  /** Drawing, relative to art/. */
+export interface Picture {
+  /** Drawing, relative to art/: an SVG file, or for a drawing made in code the folder of the code that draws it. */
   source: string
+  /** Draws the SVG text, for a drawing made in code. */
+  draw?: () => string
   /** Picture file, relative to the asset tree's root. */
   output: string
   width: number
   height: number
   format: Format
+  /** JPEG quality, where it differs from the backgrounds'. */
+  quality?: number
+  /** A picture larger than this fails the run: it would weigh down every page that shows it. */
+  maxBytes?: number
 }
 
 const ICON = 144
@@ -48,8 +56,14 @@ const constellations = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', '
 const animals = ['rat', 'ox', 'tiger', 'rabbit', 'dragon', 'snake', 'horse', 'goat', 'monkey', 'rooster', 'dog', 'pig']
 const palettePicture = (source: string, output: string, width: number, height: number): Picture => ({ source, output, width, height, format: 'palette' })
 const BUTTON = { width: 720, height: 168 } as const
+// An article picture is shown in a 300 × 192 box at most; drawn at 300 × 200 and
+// rendered at twice that, it stays sharp on a phone at 15 to 25 KB; above 80 the
+// quality keeps the ringing off the thin outlines.
+const ARTICLE = { width: 600, height: 400 } as const
+const ARTICLE_JPEG_QUALITY = 88
+const ARTICLE_MAX_BYTES = 120 * 1024
 
-const pictures: Picture[] = [
+export const pictures: Picture[] = [
   ...launcherIcons.map((name, i): Picture => ({
     source: `launcher/${name}.svg`,
     output: `img/img${i + 1}.png`,
@@ -95,6 +109,15 @@ const pictures: Picture[] = [
   { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
   { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
   { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
+  ...makeupDrawings.map(({ number, draw }): Picture => ({
+    source: 'makeup',
+    draw,
+    output: `makeup/img/img${number}.jpg`,
+    ...ARTICLE,
+    format: 'jpeg',
+    quality: ARTICLE_JPEG_QUALITY,
+    maxBytes: ARTICLE_MAX_BYTES,
+  })),
 ]
 
 const artDir = dirname(fileURLToPath(import.meta.url))
@@ -120,9 +143,20 @@ function drawingWidth(svg: string, source: string): number {
   return w
 }
 
-async function render(picture: Picture): Promise<Buffer> {
+/**
+ * When the drawing last changed: the SVG file's time, or for a drawing made
+ * in code the newest of its folder's modules (a change to the kit redraws them all).
+ */
+async function sourceTime(picture: Picture): Promise<number | undefined> {
   const source = join(artDir, picture.source)
-  const svg = await readFile(source, 'utf8')
+  if (!picture.draw) return mtime(source)
+  const files = (await readdir(source)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+  const times = await Promise.all(files.map((f) => mtime(join(source, f))))
+  return Math.max(0, ...times.map((t) => t ?? 0)) || undefined
+}
+
+export async function render(picture: Picture): Promise<Buffer> {
+  const svg = picture.draw ? picture.draw() : await readFile(join(artDir, picture.source), 'utf8')
   // librsvg rasterises at 72 dpi per user unit; pick the density that lands on
   // the target width directly instead of scaling a small raster up.
   const density = (72 * picture.width) / drawingWidth(svg, picture.source)
@@ -130,7 +164,7 @@ async function render(picture: Picture): Promise<Buffer> {
   if (picture.format === 'jpeg') {
     return image
       .flatten({ background: '#000000' })
-      .jpeg({ quality: JPEG_QUALITY, progressive: true, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .jpeg({ quality: picture.quality ?? JPEG_QUALITY, progressive: true, mozjpeg: true, chromaSubsampling: '4:2:0' })
       .toBuffer()
   }
   return image.png({ palette: true, quality: PALETTE_QUALITY, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer()
@@ -151,13 +185,15 @@ async function main() {
     pictures.map(async (picture) => {
       const source = join(artDir, picture.source)
       const output = join(outDir, picture.output)
-      const [sourceTime, outputTime] = await Promise.all([mtime(source), mtime(output)])
-      if (sourceTime === undefined) throw new Error(`missing drawing ${relative(process.cwd(), source)}`)
-      if (!force && outputTime !== undefined && outputTime > Math.max(sourceTime, recipeTime)) {
+      const [drawnTime, outputTime] = await Promise.all([sourceTime(picture), mtime(output)])
+      if (drawnTime === undefined) throw new Error(`missing drawing ${relative(process.cwd(), source)}`)
+      if (!force && outputTime !== undefined && outputTime > Math.max(drawnTime, recipeTime)) {
         const { size } = await stat(output)
         return `${picture.output.padEnd(width)} ${kb(size)}  (up to date)`
       }
       const data = await render(picture)
+      if (picture.maxBytes !== undefined && data.length > picture.maxBytes)
+        throw new Error(`${picture.output}: ${kb(data.length).trim()}, more than the ${kb(picture.maxBytes).trim()} a picture of its kind may weigh`)
       await mkdir(dirname(output), { recursive: true })
       await writeFile(output, data)
       return `${picture.output.padEnd(width)} ${kb(data.length)}`
@@ -174,7 +210,10 @@ async function main() {
   )
 }
 
-main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err)
-  process.exit(1)
-})
+// Run as a script; imported (by the tests), it only lends its list and renderer.
+if (process.argv[1] && resolve(process.argv[1]) === thisScript) {
+  main().catch((err: unknown) => {
+    console.error(err instanceof Error ? err.message : err)
+    process.exit(1)
+  })
+}
