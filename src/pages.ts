@@ -15,6 +15,8 @@ import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
 import { magicPages } from './magic/pages'
+import { lovePages } from './love/pages'
+import { like2021Pages } from './like2021/pages'
 
 export type { PageEntry }
 
@@ -36,6 +38,8 @@ export const pages: PageEntry[] = [
   ...templePages,
   ...chengguPages,
   ...magicPages,
+  ...lovePages,
+  ...like2021Pages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
     title: '珂珞',
