@@ -54,6 +54,12 @@ const launcherIcons = ['phone', 'id-card', 'plate', 'birthday', 'huangdaxian', '
 const temples = ['huangdaxian', 'guangyin', 'mazu', 'yuelao']
 const numberPages = ['shouji', 'chepai', 'shengfeng', 'shengri']
 const HEADER = { width: 1125, height: 450 } as const
+/** Picker pictures show at 56 CSS px. */
+const PICKER = 168
+const bloodTypes = ['a', 'b', 'ab', 'o']
+const constellations = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces']
+const animals = ['rat', 'ox', 'tiger', 'rabbit', 'dragon', 'snake', 'horse', 'goat', 'monkey', 'rooster', 'dog', 'pig']
+const palettePicture = (source: string, output: string, width: number, height: number): Picture => ({ source, output, width, height, format: 'palette' })
 const BUTTON = { width: 720, height: 168 } as const
 // An article picture is shown in a 300 × 192 box at most; drawn at 300 × 200 and
 // rendered at twice that, it stays sharp on a phone at 15 to 25 KB; above 80 the
@@ -98,6 +104,17 @@ export const pictures: Picture[] = [
   { source: 'chenggu/scale.svg', output: 'chenggu/img/scale.png', width: 360, height: 360, format: 'palette' },
   { source: 'chenggu/button.svg', output: 'chenggu/img/button.png', width: 660, height: 192, format: 'palette' },
   { source: 'chenggu/banner.svg', output: 'chenggu/img/banner.jpg', width: 1125, height: 480, format: 'jpeg' },
+  ...[1, 2, 3, 4].map((i) => palettePicture(`love/img${i}.svg`, `love/img/img${i}.png`, 480, 360)),
+  palettePicture('love/img5.svg', 'love/img/img5.png', 372, 372),
+  palettePicture('love/name.svg', 'love/img/name.png', PICKER, PICKER),
+  ...bloodTypes.map((name) => palettePicture(`love/blood-${name}.svg`, `love/img/blood-${name}.png`, PICKER, PICKER)),
+  ...constellations.map((name) => palettePicture(`love/star-${name}.svg`, `love/img/star-${name}.png`, PICKER, PICKER)),
+  ...animals.map((name) => palettePicture(`love/zodiac-${name}.svg`, `love/img/zodiac-${name}.png`, PICKER, PICKER)),
+  ...[1, 2, 3, 4, 5, 6].map((step) => palettePicture(`like2021/taohua${step}.svg`, `like2021/img/taohua${step}.png`, 1125, 600)),
+  palettePicture('like2021/title.svg', 'like2021/img/title.png', 900, 360),
+  ...[1, 2, 3, 4].map((i) => palettePicture(`like2021/report${i}.svg`, `like2021/img/report${i}.png`, 480, 330)),
+  palettePicture('like2021/lock.svg', 'like2021/img/lock.png', 132, 132),
+  palettePicture('like2021/button.svg', 'like2021/img/button.png', 720, 180),
   { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
   { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
   { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },

@@ -15,6 +15,8 @@ import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
 import { magicPages } from './magic/pages'
+import { lovePages } from './love/pages'
+import { like2021Pages } from './like2021/pages'
 import { zhixiangPages } from './zhixiang/pages'
 
 export type { PageEntry }
@@ -37,6 +39,8 @@ export const pages: PageEntry[] = [
   ...templePages,
   ...chengguPages,
   ...magicPages,
+  ...lovePages,
+  ...like2021Pages,
   ...zhixiangPages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
