@@ -8,13 +8,18 @@
 //
 // Drawings are made in CSS pixels (the size the page shows them at) and
 // rendered at three times that, for a sharp picture on a 3x phone screen;
-// the makeup articles' pictures, drawn in code (art/makeup/), at twice that.
+// the article pictures, drawn in code (art/makeup/, art/fengshui/), at twice that;
+// the wishing ritual's, drawn in code (art/magic/), at three times.
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
+import { fengShuiPictures } from './fengshui'
 import { renderGallery } from './gallery/render'
 import { makeupDrawings } from './makeup/index'
+import { magicPictures } from './magic/pictures'
+import { drawChart, drawTile } from './zhixiang/draw'
+import type { Sex, View } from './zhixiang/figures'
 
 /**
  * palette: 8-bit indexed PNG with alpha, for flat drawings;
@@ -49,6 +54,12 @@ const launcherIcons = ['phone', 'id-card', 'plate', 'birthday', 'huangdaxian', '
 const temples = ['huangdaxian', 'guangyin', 'mazu', 'yuelao']
 const numberPages = ['shouji', 'chepai', 'shengfeng', 'shengri']
 const HEADER = { width: 1125, height: 450 } as const
+/** Picker pictures show at 56 CSS px. */
+const PICKER = 168
+const bloodTypes = ['a', 'b', 'ab', 'o']
+const constellations = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces']
+const animals = ['rat', 'ox', 'tiger', 'rabbit', 'dragon', 'snake', 'horse', 'goat', 'monkey', 'rooster', 'dog', 'pig']
+const palettePicture = (source: string, output: string, width: number, height: number): Picture => ({ source, output, width, height, format: 'palette' })
 const BUTTON = { width: 720, height: 168 } as const
 // An article picture is shown in a 300 × 192 box at most; drawn at 300 × 200 and
 // rendered at twice that, it stays sharp on a phone at 15 to 25 KB; above 80 the
@@ -56,6 +67,10 @@ const BUTTON = { width: 720, height: 168 } as const
 const ARTICLE = { width: 600, height: 400 } as const
 const ARTICLE_JPEG_QUALITY = 88
 const ARTICLE_MAX_BYTES = 120 * 1024
+/** The ritual's drawings are sized in CSS pixels: rendered at three times that. */
+const MAGIC_SCALE = 3
+// The mole charts by the entry page's numbers: women's and men's face, front, back.
+const moleCharts: [Sex, View][] = [['girl', 'face'], ['boy', 'face'], ['girl', 'front'], ['boy', 'front'], ['girl', 'back'], ['boy', 'back']]
 
 export const pictures: Picture[] = [
   ...launcherIcons.map((name, i): Picture => ({
@@ -89,9 +104,24 @@ export const pictures: Picture[] = [
   { source: 'chenggu/scale.svg', output: 'chenggu/img/scale.png', width: 360, height: 360, format: 'palette' },
   { source: 'chenggu/button.svg', output: 'chenggu/img/button.png', width: 660, height: 192, format: 'palette' },
   { source: 'chenggu/banner.svg', output: 'chenggu/img/banner.jpg', width: 1125, height: 480, format: 'jpeg' },
+  ...[1, 2, 3, 4].map((i) => palettePicture(`love/img${i}.svg`, `love/img/img${i}.png`, 480, 360)),
+  palettePicture('love/img5.svg', 'love/img/img5.png', 372, 372),
+  palettePicture('love/name.svg', 'love/img/name.png', PICKER, PICKER),
+  ...bloodTypes.map((name) => palettePicture(`love/blood-${name}.svg`, `love/img/blood-${name}.png`, PICKER, PICKER)),
+  ...constellations.map((name) => palettePicture(`love/star-${name}.svg`, `love/img/star-${name}.png`, PICKER, PICKER)),
+  ...animals.map((name) => palettePicture(`love/zodiac-${name}.svg`, `love/img/zodiac-${name}.png`, PICKER, PICKER)),
+  ...[1, 2, 3, 4, 5, 6].map((step) => palettePicture(`like2021/taohua${step}.svg`, `like2021/img/taohua${step}.png`, 1125, 600)),
+  palettePicture('like2021/title.svg', 'like2021/img/title.png', 900, 360),
+  ...[1, 2, 3, 4].map((i) => palettePicture(`like2021/report${i}.svg`, `like2021/img/report${i}.png`, 480, 330)),
+  palettePicture('like2021/lock.svg', 'like2021/img/lock.png', 132, 132),
+  palettePicture('like2021/button.svg', 'like2021/img/button.png', 720, 180),
   { source: 'chat/header.svg', output: 'deepseekdemo/img/header.png', width: 450, height: 450, format: 'palette' },
   { source: 'chat/send.svg', output: 'deepseekdemo/img/send.png', width: 72, height: 72, format: 'palette' },
   { source: 'chat/clear.svg', output: 'deepseekdemo/img/clear.png', width: 48, height: 48, format: 'palette' },
+  ...moleCharts.flatMap(([sex, view], i): Picture[] => [
+    { source: 'zhixiang', draw: () => drawChart(sex, view), output: `zhixiang/img/bigimg${i + 1}.png`, width: 900, height: view === 'face' ? 1200 : 1620, format: 'palette' },
+    { source: 'zhixiang', draw: () => drawTile(sex, view), output: `zhixiang/img/img${i + 1}.png`, width: 480, height: 480, format: 'palette' },
+  ]),
   ...makeupDrawings.map(({ number, draw }): Picture => ({
     source: 'makeup',
     draw,
@@ -100,6 +130,15 @@ export const pictures: Picture[] = [
     format: 'jpeg',
     quality: ARTICLE_JPEG_QUALITY,
     maxBytes: ARTICLE_MAX_BYTES,
+  })),
+  ...fengShuiPictures.map((p): Picture => ({ ...p, quality: ARTICLE_JPEG_QUALITY, maxBytes: ARTICLE_MAX_BYTES })),
+  ...magicPictures.map(({ file, width, height, draw }): Picture => ({
+    source: 'magic',
+    draw,
+    output: `magic/${file}`,
+    width: width * MAGIC_SCALE,
+    height: height * MAGIC_SCALE,
+    format: 'palette',
   })),
 ]
 

@@ -1,9 +1,10 @@
 /**
- * Publishing under load: 40 clients publish the largest body the server
- * takes (nine pictures, just under MAX_WORK_BYTES) again and again, while a
- * probe asks for /health every few milliseconds. Reports the server
- * process's peak resident memory and the probe's p99, each against its
- * target and against the same server idle in the same run.
+ * Publishing under load: 40 clients, each from a loopback address of its own,
+ * publish the largest body the server takes (nine pictures, just under
+ * MAX_WORK_BYTES) again and again, while a probe asks for /health every few
+ * milliseconds. Reports the server process's peak resident memory and the
+ * probe's p99, each against its target and against the same server idle in
+ * the same run.
  *
  *   npx tsx bench/publish.ts                     (SQLite)
  *   BENCH_DATABASE=postgres DATABASE_URL=postgres://… npx tsx bench/publish.ts
@@ -15,6 +16,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
+import { request } from 'node:http'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -42,7 +44,7 @@ export interface PublishBenchResult {
   targetsMet: boolean
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer()
     probe.once('error', fail)
@@ -53,18 +55,18 @@ function freePort(): Promise<number> {
   })
 }
 
-function memoryOf(pid: number): { rssMb: number; peakMb: number } {
+export function memoryOf(pid: number): { rssMb: number; peakMb: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8')
   const kb = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0)
   return { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 }
 }
 
-const p99 = (xs: number[]) => {
+export const p99 = (xs: number[]) => {
   const sorted = [...xs].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0
 }
 
-async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
+export async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort()
   const root = resolve(fileURLToPath(import.meta.url), '../..')
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -89,6 +91,33 @@ async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProces
 async function post(url: string, body: string | Uint8Array): Promise<{ status: number; json: any }> {
   const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body as BodyInit })
   return { status: reply.status, json: await reply.json() }
+}
+
+/**
+ * A post from a loopback address of its own: the server counts each address
+ * as a client of its own (one turn at a time for publishes and uploads), as
+ * it would count forty phones. Gives the status and the parsed reply (null
+ * when it is not JSON, or 0 and null when the connection failed).
+ */
+export function postFrom(localAddress: string, url: string, body: string | Uint8Array): Promise<{ status: number; json: any }> {
+  return new Promise((resolve) => {
+    const headers = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }
+    const sent = request(url, { method: 'POST', localAddress, headers }, (reply) => {
+      const chunks: Buffer[] = []
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk))
+      reply.on('end', () => {
+        let json: any = null
+        try {
+          json = JSON.parse(Buffer.concat(chunks).toString())
+        } catch {
+          // Not JSON: the status says enough.
+        }
+        resolve({ status: reply.statusCode ?? 0, json })
+      })
+    })
+    sent.on('error', () => resolve({ status: 0, json: null }))
+    sent.end(body)
+  })
 }
 
 /** A real photo-like JPEG, padded after its end to the size wanted. */
@@ -121,7 +150,7 @@ process.on('message', () => { running = false })
 })()
 `
 
-function probe(url: string) {
+export function probe(url: string) {
   const child = spawn(process.execPath, ['-e', PROBE_SCRIPT, url, String(PROBE_EVERY_MS)], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })
   const times = new Promise<number[]>((done, fail) => {
     child.once('message', (m) => done(m as number[]))
@@ -187,14 +216,15 @@ export async function runPublishBench(options: { seconds?: number; database?: 's
     const refused: Record<string, number> = {}
     await Promise.all(
       bodies.map(async (body, i) => {
+        const from = `127.0.8.${i + 1}`
         while (Date.now() < until) {
-          const reply = await post(`${url}/production/issue.do`, body).catch(() => ({ status: 0, json: null }))
+          const reply = await postFrom(from, `${url}/production/issue.do`, body)
           if (reply.status !== 200) {
             refused[reply.status] = (refused[reply.status] ?? 0) + 1
             continue
           }
           published++
-          await post(`${url}/production/remove.do`, JSON.stringify({ userId: visitors[i], productionId: reply.json.data.id }))
+          await postFrom(from, `${url}/production/remove.do`, JSON.stringify({ userId: visitors[i], productionId: reply.json.data.id }))
         }
       }),
     )

@@ -387,9 +387,12 @@ interface ServerRun {
   database: string
   works: number
   processes: number
+  plain: RouteRow
   bare: RouteRow
   routes: RouteRow[]
+  bareTarget: number
   target: number
+  p99TargetMs: number
 }
 
 interface ServerOutcome {
@@ -562,15 +565,24 @@ function printSummary(figures: PageFigures[], server: ServerOutcome, chat: ChatO
     rows.push(['', `first full render, CPU ${CPU_SLOWDOWN}×`, `${ms(f.page.median.renderMs)} ms`, `${ms(f.reference.median.renderMs)} ms`, times(f.renderRatio), `≤ ${f.budgets.render ?? RENDER_BUDGET}×`, verdict(f.renderPass)])
   }
   for (const run of server.result?.results ?? []) {
+    rows.push([
+      `studio server, ${run.database}`,
+      `bare route vs plain server, ${run.works.toLocaleString('en')} works: req/s`,
+      run.bare.requestsPerSecond.toFixed(0),
+      run.plain.requestsPerSecond.toFixed(0),
+      `${(run.bare.ratio * 100).toFixed(0)}%`,
+      `≥ ${run.bareTarget * 100}%`,
+      verdict(run.bare.ratio >= run.bareTarget),
+    ])
     for (const r of run.routes) {
       rows.push([
-        `studio server, ${run.database}`,
+        '',
         `${r.name}, ${run.works.toLocaleString('en')} works: req/s (p99 ${r.p99Ms} ms)`,
         r.requestsPerSecond.toFixed(0),
         run.bare.requestsPerSecond.toFixed(0),
         `${(r.ratio * 100).toFixed(0)}%`,
-        `≥ ${run.target * 100}%, p99 < 25 ms`,
-        verdict(r.ratio >= run.target && r.p99Ms < 25),
+        `≥ ${run.target * 100}%, p99 < ${run.p99TargetMs} ms`,
+        verdict(r.ratio >= run.target && r.p99Ms < run.p99TargetMs),
       ])
     }
   }

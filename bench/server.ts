@@ -1,20 +1,25 @@
 /**
  * Studio server throughput over a large database: the plaza list, the
  * background search and the work detail page's picture, each against a bare
- * route of the same server(s) in the same run, so that the machine's speed
- * cancels out of the ratios. Each database is measured at 10,000 and at
- * 100,000 works (with ten likes a work on average, so 1,000,000 likes at the
- * larger size), to show how the figures grow with the data.
+ * route of the same server(s), and that bare route against a plain server of
+ * the same framework with nothing of ours (the fixed cost of a request), so
+ * that the machine's speed cancels out of the ratios. The loads take turns in
+ * rounds, and each figure is the median of its rounds, so that a machine
+ * busy with other work for a while moves every side alike. Each database is
+ * measured at 10,000 and at 100,000 works (with ten likes a work on average,
+ * so 1,000,000 likes at the larger size), to show how the figures grow with
+ * the data.
  *
  *   npx tsx bench/server.ts                                   SQLite, one server process
  *   DATABASE_URL=postgres://… npx tsx bench/server.ts         and PostgreSQL, two processes sharing it
- *   BENCH_DATABASES=postgres BENCH_SIZES=100000 BENCH_SECONDS=5 …   a part of it
+ *   BENCH_DATABASES=postgres BENCH_SIZES=100000 BENCH_SECONDS=6 BENCH_ROUNDS=2 …   a part of it
  *
- * The servers run in child processes (this file with --serve), so that the
- * load generator shares no event loop with them; the load is spread evenly
- * over the processes, 100 connections in all.
+ * The servers run in child processes (this file with --serve, the plain one
+ * with --plain), so that the load generator shares no event loop with them;
+ * the load is spread evenly over the processes, 100 connections in all.
  */
 import { spawn, type ChildProcess } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -37,6 +42,8 @@ const BENCH_USERS = 10_000
 /** Likes of work i: 0 to 20, ten on average. */
 const MAX_LIKES = 20
 const CONNECTIONS = 100
+/** What /proc counts CPU time in (USER_HZ), 100 on every Linux this runs on. */
+const CLOCK_TICKS_PER_SECOND = 100
 const LOAD_WORKERS = 4
 /** Distinct works whose pictures the detail load asks for, round and round. */
 const DETAIL_WORKS = 2_000
@@ -46,10 +53,13 @@ type Database = 'sqlite' | 'postgres'
 
 export interface RouteFigures {
   name: string
+  /** Medians over the rounds. */
   requestsPerSecond: number
   p99Ms: number
-  /** Requests per second as a share of the bare route's. */
+  /** Requests per second as a share of the bare route's (the bare route's: of the plain server's), median of the rounds' shares. */
   ratio: number
+  /** CPU time the server processes spent on each request (user and system), median of the rounds. */
+  cpuMicrosPerRequest: number
 }
 
 export interface ServerBenchResult {
@@ -59,22 +69,31 @@ export interface ServerBenchResult {
   likes: number
   backgrounds: number
   connections: number
+  /** A server of the same framework with nothing of ours: what the bare route's fixed cost is measured against. */
+  plain: RouteFigures
+  /** Its ratio is a share of the plain server's throughput. */
   bare: RouteFigures
   routes: RouteFigures[]
-  /** The share of the bare route's throughput each route must reach (p99 under 25 ms besides). */
+  /** The share of the plain server's throughput the bare route must reach. */
+  bareTarget: number
+  /** The share of the bare route's throughput each route must reach (p99 under p99TargetMs besides). */
   target: number
+  p99TargetMs: number
   targetsMet: boolean
 }
 
 export interface ServerBenchOptions {
-  /** Seconds of load per route (default 8). */
+  /** Seconds of load per route, spread over the rounds (default 9). */
   seconds?: number
+  /** Rounds each route is loaded in, taking turns with the others (default 3). */
+  rounds?: number
   databases?: Database[]
   sizes?: number[]
 }
 
-const TARGET: Record<Database, number> = { sqlite: 0.6, postgres: 0.5 }
-const P99_TARGET_MS = 25
+const TARGET: Record<Database, number> = { sqlite: 0.6, postgres: 0.6 }
+const BARE_TARGET = 0.8
+const P99_TARGET_MS = 15
 
 // --- the server side -------------------------------------------------------
 
@@ -155,8 +174,23 @@ async function inBatches<T>(rows: T[], insert: (batch: T[]) => Promise<unknown>,
   for (let i = 0; i < rows.length; i += size) await insert(rows.slice(i, i + size))
 }
 
+/**
+ * The reference for the bare route's fixed cost: a server of the same
+ * framework with nothing of ours, answering the same body with the same
+ * envelope.
+ */
+async function servePlain() {
+  const { default: Fastify } = await import('fastify')
+  const app = Fastify()
+  app.post('/bench/bare', async () => ok({ list: [], pageNum: 1, pageSize: 15 }))
+  const address = await app.listen({ port: 0, host: '127.0.0.1' })
+  process.send?.({ address })
+  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)))
+}
+
 async function serve() {
-  const settings = readSettings({ ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn' })
+  // The load generator is one address standing for a hundred clients.
+  const settings = readSettings({ ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', CONNECTIONS_PER_ADDRESS: '100000' })
   const app = await buildServer(settings, {
     extend: (app) => {
       // The reference: a POST with the same kind of body, answered with a constant envelope.
@@ -195,9 +229,9 @@ function load(urls: string[], requests: Load, seconds: number): Promise<autocann
   })
 }
 
-async function startChild(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; address: string }> {
+async function startChild(env: NodeJS.ProcessEnv, role = '--serve'): Promise<{ child: ChildProcess; address: string }> {
   const self = fileURLToPath(import.meta.url)
-  const child = spawn(process.execPath, ['--import', 'tsx', self, '--serve'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', self, role], {
     env,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   })
@@ -214,7 +248,20 @@ async function stopChild(child: ChildProcess) {
   await new Promise((resolve) => child.once('exit', resolve))
 }
 
-async function benchOne(database: Database, works: number, seconds: number): Promise<ServerBenchResult> {
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** CPU time the processes have used so far, user and system, in microseconds (Linux). */
+function cpuMicros(pids: number[]): number {
+  let ticks = 0
+  for (const pid of pids) {
+    // The fields after the command's closing parenthesis; utime and stime are the 12th and 13th of them.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ')
+    ticks += Number(fields[11]) + Number(fields[12])
+  }
+  return (ticks * 1e6) / CLOCK_TICKS_PER_SECOND
+}
+
+async function benchOne(database: Database, works: number, seconds: number, rounds: number): Promise<ServerBenchResult> {
   const dataDir = await mkdtemp(join(tmpdir(), 'studio-bench-'))
   const visitor = newCredential()
   const schema = `studio_bench_${randomBytes(4).toString('hex')}`
@@ -230,11 +277,21 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
     // The first process makes the schema and fills it; the others join it.
     const first = await startChild({ ...env, BENCH_SEED_WORKS: String(works) })
     children.push(first.child)
+    const pids = [first.child.pid!]
     const addresses = [first.address]
     for (let i = 1; i < processes; i++) {
       const other = await startChild(env)
       children.push(other.child)
+      pids.push(other.child.pid!)
       addresses.push(other.address)
+    }
+    const plainAddresses: string[] = []
+    const plainPids: number[] = []
+    for (let i = 0; i < processes; i++) {
+      const plain = await startChild(env, '--plain')
+      children.push(plain.child)
+      plainPids.push(plain.child.pid!)
+      plainAddresses.push(plain.address)
     }
 
     const plazaBody = JSON.stringify({ userId: visitor, isHot: 0, isNew: 1, pageNum: 1, pageSize: 15 })
@@ -245,22 +302,42 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
     for (let id = 1; id <= works && detail.length < DETAIL_WORKS; id += step) {
       if (id % 10 !== 0 && id % 50 !== 0) detail.push({ method: 'GET', path: `/pictures/${pictureName(id * 3)}` })
     }
-    const loads: [string, Load][] = [
-      ['bare route', [{ method: 'POST', path: '/bench/bare', body: plazaBody }]],
-      ['plaza list', [{ method: 'POST', path: '/production/getProductionList.do', body: plazaBody }]],
-      ['background search', [{ method: 'POST', path: '/background/image/getImages.do', body: searchBody }]],
-      ['work detail', detail],
+    const bareLoad: Load = [{ method: 'POST', path: '/bench/bare', body: plazaBody }]
+    const loads: [string, string[], Load][] = [
+      ['plain server', plainAddresses, bareLoad],
+      ['bare route', addresses, bareLoad],
+      ['plaza list', addresses, [{ method: 'POST', path: '/production/getProductionList.do', body: plazaBody }]],
+      ['background search', addresses, [{ method: 'POST', path: '/background/image/getImages.do', body: searchBody }]],
+      ['work detail', addresses, detail],
     ]
     // Warm every path once so that the first measured seconds are not compile time.
-    for (const [, requests] of loads) await load(addresses, requests, 1)
-    const figures: RouteFigures[] = []
-    for (const [name, requests] of loads) {
-      const run = await load(addresses, requests, seconds)
-      if (run.non2xx > 0 || run.errors > 0) throw new Error(`${name}: ${run.non2xx} non-2xx replies, ${run.errors} errors`)
-      figures.push({ name, requestsPerSecond: run.requests.average, p99Ms: run.latency.p99, ratio: 0 })
+    for (const [, urls, requests] of loads) await load(urls, requests, 1)
+    // Each round loads every route once, in turn, the order reversed every other round.
+    const perRound = Math.max(1, Math.round(seconds / rounds))
+    const runs = loads.map(() => [] as { requestsPerSecond: number; p99Ms: number; cpuMicrosPerRequest: number }[])
+    for (let round = 0; round < rounds; round++) {
+      const order = loads.map((_, i) => i)
+      if (round % 2 === 1) order.reverse()
+      for (const i of order) {
+        const [name, urls, requests] = loads[i]
+        const servers = i === 0 ? plainPids : pids
+        const cpuBefore = cpuMicros(servers)
+        const run = await load(urls, requests, perRound)
+        const cpu = cpuMicros(servers) - cpuBefore
+        if (run.non2xx > 0 || run.errors > 0) throw new Error(`${name}: ${run.non2xx} non-2xx replies, ${run.errors} errors`)
+        runs[i].push({ requestsPerSecond: run.requests.average, p99Ms: run.latency.p99, cpuMicrosPerRequest: cpu / run.requests.total })
+      }
     }
-    for (const f of figures) f.ratio = f.requestsPerSecond / figures[0].requestsPerSecond
-    const [bare, ...routes] = figures
+    // A share is taken within each round, against the reference loaded in that same round.
+    const shareOf = (i: number, reference: number) => median(runs[i].map((r, round) => r.requestsPerSecond / runs[reference][round].requestsPerSecond))
+    const figures: RouteFigures[] = loads.map(([name], i) => ({
+      name,
+      requestsPerSecond: median(runs[i].map((r) => r.requestsPerSecond)),
+      p99Ms: median(runs[i].map((r) => r.p99Ms)),
+      ratio: i === 0 ? 1 : shareOf(i, i === 1 ? 0 : 1),
+      cpuMicrosPerRequest: median(runs[i].map((r) => r.cpuMicrosPerRequest)),
+    }))
+    const [plain, bare, ...routes] = figures
     const target = TARGET[database]
     return {
       database,
@@ -269,10 +346,13 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
       likes: works * (MAX_LIKES / 2),
       backgrounds: BENCH_BACKGROUNDS,
       connections: CONNECTIONS,
+      plain,
       bare,
       routes,
+      bareTarget: BARE_TARGET,
       target,
-      targetsMet: routes.every((f) => f.ratio >= target && f.p99Ms < P99_TARGET_MS),
+      p99TargetMs: P99_TARGET_MS,
+      targetsMet: bare.ratio >= BARE_TARGET && routes.every((f) => f.ratio >= target && f.p99Ms < P99_TARGET_MS),
     }
   } finally {
     for (const child of children.reverse()) await stopChild(child)
@@ -282,14 +362,15 @@ async function benchOne(database: Database, works: number, seconds: number): Pro
 }
 
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<{ results: ServerBenchResult[] }> {
-  const seconds = options.seconds ?? (Number(process.env.BENCH_SECONDS) || 8)
+  const seconds = options.seconds ?? (Number(process.env.BENCH_SECONDS) || 10)
+  const rounds = options.rounds ?? (Number(process.env.BENCH_ROUNDS) || 5)
   const databases =
     options.databases ??
     ((process.env.BENCH_DATABASES?.split(',') as Database[] | undefined) ?? (process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite']))
   const sizes = options.sizes ?? (process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : SIZES)
   if (databases.includes('postgres') && !process.env.DATABASE_URL) throw new Error('the PostgreSQL bench needs DATABASE_URL')
   const results: ServerBenchResult[] = []
-  for (const database of databases) for (const works of sizes) results.push(await benchOne(database, works, seconds))
+  for (const database of databases) for (const works of sizes) results.push(await benchOne(database, works, seconds, rounds))
   return { results }
 }
 
@@ -299,12 +380,16 @@ export function printServerBench({ results }: { results: ServerBenchResult[] }) 
       `studio server, ${r.database} (${r.processes} process${r.processes > 1 ? 'es' : ''}), ${r.works.toLocaleString('en')} works, ` +
         `${r.likes.toLocaleString('en')} likes, ${r.backgrounds.toLocaleString('en')} backgrounds, ${r.connections} connections`,
     )
-    for (const f of [r.bare, ...r.routes]) {
+    for (const f of [r.plain, r.bare, ...r.routes]) {
+      const share = f === r.plain ? ''.padEnd(13) : `${(f.ratio * 100).toFixed(0).padStart(3)}% of ${f === r.bare ? 'plain' : 'bare '}`
       console.log(
-        `  ${f.name.padEnd(18)} ${f.requestsPerSecond.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99Ms).padStart(3)} ms   ${(f.ratio * 100).toFixed(0).padStart(3)}% of bare`,
+        `  ${f.name.padEnd(18)} ${f.requestsPerSecond.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99Ms).padStart(3)} ms   ${share}   ` +
+          `${f.cpuMicrosPerRequest.toFixed(0).padStart(4)} µs CPU a request`,
       )
     }
-    console.log(`  targets (≥ ${r.target * 100}% of bare, p99 < ${P99_TARGET_MS} ms): ${r.targetsMet ? 'met' : 'NOT met'}`)
+    console.log(
+      `  targets (bare ≥ ${r.bareTarget * 100}% of plain; routes ≥ ${r.target * 100}% of bare, p99 < ${r.p99TargetMs} ms): ${r.targetsMet ? 'met' : 'NOT met'}`,
+    )
   }
   // How each figure moved from the smallest database to the largest.
   for (const database of new Set(results.map((r) => r.database))) {
@@ -323,6 +408,8 @@ export function printServerBench({ results }: { results: ServerBenchResult[] }) 
 
 if (process.argv.includes('--serve')) {
   await serve()
+} else if (process.argv.includes('--plain')) {
+  await servePlain()
 } else if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   printServerBench(await runServerBench())
 }

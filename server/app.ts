@@ -21,7 +21,9 @@ import { seedStarterGallery } from './seed/seed'
 import type { StarterBackground } from './seed/types'
 import { timeFormatter } from './time'
 import { ViewerFlagSource } from './viewer-flags'
-import { BodyGate } from './body-gate'
+import { BodyClock, BodyGate } from './body-gate'
+import { OneLinePerRequest, installRequestHooks, requestLogger } from './hooks'
+import { installJsonParsers } from './json-body'
 import { UploadSweep } from './backgrounds/upload-sweep'
 import { frameworkTrust, isTrustedProxy } from './addresses'
 import { limitConnectionsPerAddress } from './connections'
@@ -72,10 +74,10 @@ export const REDACTED_LOG_PATHS = [
 
 const PICTURE_CACHE_BYTES = 64 * 1024 * 1024
 const DRAIN_TIMEOUT_MS = 8_000
-/** \u0000 after an even number of backslashes: an escape, not escaped text. */
-const NUL_ESCAPE = /(?<!\\)(?:\\\\)*\\u0000/
-/** Large bodies that may wait for their turn, per turn there is. */
+/** Publishes and uploads that may wait for their turn, per turn there is. */
 const WAITING_PER_SLOT = 64
+/** Of those, how many one client may have waiting. */
+const WAITING_PER_CLIENT = 8
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const store = openStore(settings)
@@ -106,18 +108,22 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   const app = Fastify({
     logger,
+    logController: new OneLinePerRequest(),
+    childLoggerFactory: requestLogger,
     trustProxy: frameworkTrust(settings.trustProxy),
     // Most bodies are a handful of members; the routes that carry pictures raise this.
     bodyLimit: 64 * 1024,
     return503OnClosing: true,
     forceCloseConnections: 'idle',
-    // A body that trickles in is cut off: the whole request must arrive in
-    // time. Node checks the clock every so often; check often enough that
-    // the limit is kept to within a quarter of itself.
+    // Node's clock for the whole request would count the time a publish
+    // waits for its turn against it: the body clock below keeps the time of
+    // bodies instead, and Node's that of the headers. Node checks its clock
+    // every so often; check often enough that the limit is kept to within a
+    // quarter of itself.
     serverFactory: (handler) => {
       const server = createServer(
         {
-          requestTimeout: settings.requestTimeoutMs,
+          requestTimeout: 0,
           headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
           connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 4)),
           keepAliveTimeout: 72_000,
@@ -143,34 +149,35 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.decorate('visitors', new VisitorRepository(store.db, settings, pictures))
   app.decorate('backgrounds', new BackgroundRepository(store.db, store.changes, pictures))
   app.decorate('works', new WorkRepository(store.db, store.changes, pictures))
-  app.decorate('bodyGate', new BodyGate(settings.largeBodiesAtOnce, settings.largeBodiesAtOnce * WAITING_PER_SLOT))
+  // A body that comes too slowly is cut off with 408, whether or not an answer was begun.
+  const bodyClock = new BodyClock(settings.requestTimeoutMs, settings.largeBodyMinRate, (socket, answered) => {
+    if (answered) socket.destroy()
+    else refuseOnSocket(socket, 408)
+  })
+  app.decorate(
+    'bodyGate',
+    new BodyGate({
+      slots: settings.largeBodiesAtOnce,
+      maxWaiting: settings.largeBodiesAtOnce * WAITING_PER_SLOT,
+      maxWaitingPerClient: WAITING_PER_CLIENT,
+      clock: bodyClock,
+    }),
+  )
   const timeNow = options.clock ?? Date.now
   app.decorate('clock', timeNow)
   const uploadSweep = new UploadSweep(app.backgrounds, timeNow, () => app.log)
   app.decorate('uploadSweep', uploadSweep)
   app.addHook('preClose', () => uploadSweep.stop())
-  // Closing stops new requests at once, but those under way still need the
-  // database: let them finish (or give up after a while) before closing it.
-  let inFlight = 0
-  let settled: (() => void) | undefined
-  app.addHook('onRequest', (_request, reply, done) => {
-    inFlight++
-    reply.raw.once('close', () => {
-      if (--inFlight === 0) settled?.()
-    })
-    done()
-  })
+  const requests = installRequestHooks(app, { clock: bodyClock })
   app.addHook('onClose', async () => {
-    if (inFlight > 0) {
-      await new Promise<void>((resolve) => {
-        settled = resolve
-        setTimeout(resolve, DRAIN_TIMEOUT_MS).unref()
-      })
-    }
+    bodyClock.close()
+    // Closing stops new requests at once, but those under way still need the
+    // database: let them finish (or give up after a while) before closing it.
+    await requests.drained(DRAIN_TIMEOUT_MS)
     await store.close()
   })
 
-  installBodyParsers(app)
+  installJsonParsers(app)
   installFailureReplies(app)
 
   await app.register(cors, {
@@ -182,11 +189,6 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     global: false,
     errorResponseBuilder: (_request, context) => ({ statusCode: context.statusCode ?? 429, message: frameworkMessages[429] }),
   })
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.header('X-Content-Type-Options', 'nosniff')
-    done(null, payload)
-  })
-
   const health = { type: 'object', properties: { status: { type: 'string' }, database: { type: 'string' } } }
   app.get('/health', { schema: { response: { 200: health, 503: health } } }, async (_request, reply) => {
     try {
@@ -223,25 +225,6 @@ export function requestForLog(request: FastifyRequest) {
   }
 }
 
-function installBodyParsers(app: FastifyInstance) {
-  const parseJson = app.getDefaultJsonParser('error', 'error')
-  // The visitor request may come with a JSON type and nothing in it.
-  const parse = (request: any, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
-    const text = body.toString()
-    if (text.trim() === '') return done(null, undefined)
-    // PostgreSQL cannot store the NUL character in text, and no member of
-    // ours has a use for it: refuse it here rather than fail in the database.
-    // Only a real escape counts: "\\u0000" in JSON is a backslash and letters.
-    if (text.includes('\\u0000') && NUL_ESCAPE.test(text)) return done(new StudioError(400, frameworkMessages[400]))
-    parseJson(request, text, done)
-  }
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, parse)
-  // Pages may send JSON as text/plain to spare a CORS preflight.
-  app.removeContentTypeParser('text/plain')
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, parse)
-}
-
 /**
  * Requests the HTTP parser gives up on (a body that took too long, headers too
  * large, bytes that are not HTTP) never reach a route; they still get an
@@ -253,6 +236,11 @@ function replyToBrokenRequest(this: FastifyInstance, error: Error & { code?: str
   // One line per broken connection at info level would let any client write
   // the log full; it is there for whoever looks into the parser's refusals.
   this.log.debug({ code: error.code }, 'broken request refused')
+  refuseOnSocket(socket, status)
+}
+
+/** Answers on the bare connection with the failure envelope, and closes it. */
+function refuseOnSocket(socket: Socket, status: number) {
   const body = JSON.stringify(failure(frameworkMessages[status]))
   if (socket.writable) {
     socket.write(

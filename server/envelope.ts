@@ -53,7 +53,9 @@ export const refusals = {
   unusualBitmap: () => new StudioError(400, '这种 BMP 图片无法读取，请换成 JPEG 或 PNG'),
   pictureTooLarge: (limit: number) => new StudioError(413, `图片不能超过 ${formatBytes(limit)}`),
   pictureTooWide: (side: number) => new StudioError(413, `图片的宽和高都不能超过 ${side} 像素`),
-  tooManyPixels: (pixels: number) => new StudioError(413, `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
+  tooManyPixels: (pixels: number, animated = false) =>
+    new StudioError(413, animated ? `动图的宽×高×帧数不能超过 ${formatPixels(pixels)}像素` : `图片不能超过 ${formatPixels(pixels)}像素（宽×高）`),
+  animatedPicture: () => new StudioError(400, '作品图片须为静态图片，不能是动图'),
   uploadQuotaUsed: () => new StudioError(429, '今天上传的图片已达上限，请明天再试'),
   tooManyPictures: (limit: number) => new StudioError(400, `一个作品最多 ${limit} 张图片`),
   relayOff: () => new StudioError(503, 'AI 服务未开通'),

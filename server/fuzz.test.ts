@@ -185,6 +185,18 @@ describe.each(availableDatabases)('bad bodies on every route, on %s', (database)
     }
   })
 
+  it('refuses bodies nested deeper or spread wider than any real request with the 400 envelope, on every route and the relay', async () => {
+    const deep = (body: Body) => JSON.stringify({ ...body, extra: JSON.parse('['.repeat(40) + ']'.repeat(40)) })
+    const wide = (body: Body) => JSON.stringify({ ...body, extra: Array(20_000).fill(0) })
+    for (const route of [...routes, { path: '/chat/completions', body: () => ({ model: 'deepseek-chat', messages: [] }) }]) {
+      for (const text of [deep(route.body()), wide(route.body())]) {
+        const reply = await send(route.path, text)
+        expect([route.path, reply.status]).toEqual([route.path, 400])
+        expect(JSON.parse(reply.raw)).toEqual({ message: '请求参数不正确', data: null })
+      }
+    }
+  })
+
   it('keeps serving afterwards', async () => {
     expect((await fetch(`${server.url}/health`)).status).toBe(200)
     const reply = await server.post('/production/getProductionList.do', { userId: '', isHot: 0, isNew: 1, pageNum: 1, pageSize: 15 })

@@ -55,9 +55,11 @@ export interface Settings {
   maxUploadSide: number
   /** MAX_UPLOAD_PIXELS: most pixels of an uploaded photo; larger ones are refused before decoding. */
   maxUploadPixels: number
-  /** LARGE_BODIES_AT_ONCE: picture-carrying bodies read at the same time; the others wait their turn. */
+  /** LARGE_BODIES_AT_ONCE: publishes and uploads read and worked on at the same time; the others wait their turn. */
   largeBodiesAtOnce: number
-  /** REQUEST_TIMEOUT_MS: longest time a client may take to send a whole request. */
+  /** LARGE_BODY_MIN_RATE: bytes a second that a body holding a turn must keep arriving at, or lose its turn. */
+  largeBodyMinRate: number
+  /** REQUEST_TIMEOUT_MS: longest time a client may take to send a whole request, time spent waiting for a turn not counted. */
   requestTimeoutMs: number
   /** MAX_PAGE_SIZE: largest page a list request is answered with. */
   maxPageSize: number
@@ -234,10 +236,12 @@ export function readSettings(env: Env = process.env): Settings {
     maxPictureSide: integer(env, 'MAX_PICTURE_SIDE', 4096, 16, 65535),
     maxPicturePixels: integer(env, 'MAX_PICTURE_PIXELS', 4096 * 4096, 256, 1_000_000_000),
     maxUploadSide: integer(env, 'MAX_UPLOAD_SIDE', 2048, 64, 16384),
-    maxUploadPixels: integer(env, 'MAX_UPLOAD_PIXELS', 40_000_000, 256, 1_000_000_000),
+    // What a phone background needs; every frame of an animated picture counts.
+    maxUploadPixels: integer(env, 'MAX_UPLOAD_PIXELS', 4096 * 4096, 256, 1_000_000_000),
     // SQLite writes on the event loop, one commit at a time: more bodies at
     // once only queue behind each other there. PostgreSQL writes elsewhere.
     largeBodiesAtOnce: integer(env, 'LARGE_BODIES_AT_ONCE', databaseUrl ? 2 : 1, 1, 1000),
+    largeBodyMinRate: integer(env, 'LARGE_BODY_MIN_RATE', 8 * 1024, 1, 1024 * MIB),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 3_600_000),
     maxPageSize: integer(env, 'MAX_PAGE_SIZE', 100, 1, 1000),
     centreListLimit: integer(env, 'CENTRE_LIST_LIMIT', 100, 1, 10000),

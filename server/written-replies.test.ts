@@ -82,10 +82,12 @@ describe.each(availableDatabases)('replies written as bytes keep their reply sch
     ['plaza', 'nobody', plaza(nobody, 0, 1, 15), (list) => list.length === 2 && list.every((w) => !('isPrivate' in w))],
     ['plaza', 'the author, whose own works say they are public', plaza(author, 0, 1, 15), (list) => list.every((w) => w.isPrivate === 0)],
     ['plaza', 'a fan who liked and collected', plaza(fan, 1, 1, 15), (list) => list.some((w) => w.isLikes === 1 && w.isEnshrine === 1)],
+    ['plaza', 'nobody, on the page the fan saw', plaza(nobody, 1, 1, 15), (list) => list.every((w) => w.isLikes === 0 && w.isEnshrine === 0)],
     ['plaza', 'one work a page', plaza(fan, 0, 2, 1), (list) => list.length === 1],
     ['plaza', 'a page past the end', plaza(fan, 0, 9, 15), (list) => list.length === 0],
     ['gallery', 'nobody', gallery(nobody, '', 100), (list) => list.length === sampleBackgrounds.length + 1 && list.every((b) => b.isLikes === 0)],
     ['gallery', 'a user with a common background', gallery(fan, '', 100, '0'), (list) => list.some((b) => b.isLikes === 1)],
+    ['gallery', 'nobody, on the page that user saw', gallery(nobody, '', 100), (list) => list.every((b) => b.isLikes === 0)],
     ['gallery', 'a search for a title with quotes and backslashes', gallery(fan, '反斜杠', 15), (list) => list.length === 1 && list[0].title === AWKWARD.title],
     ['gallery', 'a search that finds nothing', gallery(nobody, '无此图', 15), (list) => list.length === 0],
   ]

@@ -14,6 +14,10 @@ import { transcript } from './deepseekdemo/keys'
 import { templePages } from './geomantic/temple/temples'
 import { numberPages } from './geomantic/number/readings'
 import { chengguPages } from './chenggu/pages'
+import { magicPages } from './magic/pages'
+import { lovePages } from './love/pages'
+import { like2021Pages } from './like2021/pages'
+import { zhixiangPages } from './zhixiang/pages'
 import { makeupPages } from './makeup/pages'
 import { MAKEUP_ARTICLES } from './makeup/articles.schema'
 import { fengShuiPages } from './geomantic/article/pages'
@@ -39,6 +43,10 @@ export const pages: PageEntry[] = [
   ...numberPages,
   ...templePages,
   ...chengguPages,
+  ...magicPages,
+  ...lovePages,
+  ...like2021Pages,
+  ...zhixiangPages,
   definePage<typeof chat>({
     name: 'deepseekdemo/index',
     title: '珂珞',

@@ -21,17 +21,41 @@ interface WrittenBackground {
   tail: Buffer
 }
 
-const LIKES = [Buffer.from('0'), Buffer.from('1')]
 const COMMA = Buffer.from(',')
 const OPENING = Buffer.from(`{"message":${JSON.stringify(SUCCESS)},"data":{"list":[`)
+const ZERO = Buffer.from('0')
+const ONE = '1'.charCodeAt(0)
+
+/** A search's page written out once, as a viewer with none of it among their common backgrounds sees it. */
+interface WrittenPage {
+  ids: number[]
+  bytes: Buffer
+  /** Where each background's isLikes digit is in `bytes`. */
+  flagsAt: number[]
+}
+
+function writtenPage(backgrounds: WrittenBackground[], paging: PageWindow): WrittenPage {
+  const parts: Buffer[] = [OPENING]
+  const flagsAt: number[] = []
+  let at = OPENING.length
+  for (const [i, r] of backgrounds.entries()) {
+    if (i > 0) parts.push(COMMA)
+    at += i > 0 ? COMMA.length : 0
+    parts.push(r.head, ZERO, r.tail)
+    flagsAt.push(at + r.head.length)
+    at += r.head.length + ZERO.length + r.tail.length
+  }
+  parts.push(Buffer.from(`],"pageNum":${paging.pageNum},"pageSize":${paging.pageSize}}}`))
+  return { ids: backgrounds.map((r) => r.id), bytes: Buffer.concat(parts), flagsAt }
+}
 
 /**
  * The background gallery. A search's answer is the same for everybody but
  * for one flag and changes only when the gallery does, so each is found and
- * written out once; a request adds its viewer's flags between the pieces.
+ * written out once; a request sets its viewer's flags in a copy of the bytes.
  */
 export class Gallery {
-  #pages = new VersionedMemo<WrittenBackground[]>(500)
+  #pages = new VersionedMemo<WrittenPage>(500)
   constructor(private readonly app: FastifyInstance) {}
 
   async reply(query: GalleryQuery, paging: PageWindow, viewer: Visitor | undefined): Promise<Buffer> {
@@ -43,7 +67,7 @@ export class Gallery {
     let page = version === undefined ? undefined : this.#pages.get(key, version)
     if (!page) {
       const rows = await app.backgrounds.search({ terms, isHot: query.isHot, isNew: query.isNew }, paging)
-      page = rows.map((row) => {
+      const backgrounds = rows.map((row) => {
         const { id, image, isLikes: _, ...rest } = backgroundRecord(app, row)
         const tail = JSON.stringify(rest)
         return {
@@ -52,18 +76,16 @@ export class Gallery {
           tail: Buffer.from(tail === '{}' ? '}' : `,${tail.slice(1)}`),
         }
       })
+      page = writtenPage(backgrounds, paging)
       if (version !== undefined) this.#pages.set(key, version, page)
     }
-    const { common } = await app.viewerFlags.backgrounds(
-      viewer?.id,
-      page.map((r) => r.id),
-    )
-    const parts: Buffer[] = [OPENING]
-    for (const [i, r] of page.entries()) {
-      if (i > 0) parts.push(COMMA)
-      parts.push(r.head, LIKES[common.has(r.id) ? 1 : 0], r.tail)
+    const { common } = await app.viewerFlags.backgrounds(viewer?.id, page.ids)
+    let bytes = page.bytes
+    for (const [i, id] of page.ids.entries()) {
+      if (!common.has(id)) continue
+      if (bytes === page.bytes) bytes = Buffer.from(page.bytes)
+      bytes[page.flagsAt[i]] = ONE
     }
-    parts.push(Buffer.from(`],"pageNum":${paging.pageNum},"pageSize":${paging.pageSize}}}`))
-    return Buffer.concat(parts)
+    return bytes
   }
 }

@@ -3,7 +3,7 @@ import sharp from 'sharp'
 import { StudioError } from '../envelope'
 import { crc32 } from 'node:zlib'
 import { decodePicture, preparePublished, prepareUpload } from './decode'
-import { MARKUP, bmpBytes, dataUrl, gifBytes, half, jpegBytes, jpegWithComment, noisy, pngBytes, pngDeclaring, rotatedPhotoBytes, webpBytes } from './fixtures'
+import { MARKUP, animatedGifBytes, bmpBytes, dataUrl, gifBytes, half, jpegBytes, jpegWithComment, noisy, pngBytes, pngDeclaring, rotatedPhotoBytes, webpBytes } from './fixtures'
 
 const MAX_BYTES = 64 * 1024
 const LIMIT = { maxBytes: MAX_BYTES, maxPixels: 40_000_000 }
@@ -103,6 +103,22 @@ describe('decodePicture', () => {
     const picture = decodePicture(dataUrl(await pngDeclaring(width, height)), { maxBytes: MAX_BYTES, maxPixels: 1_000_000 })
     if (!refused) return expect((await picture).kind).toBe('png')
     expect((await refusal(picture)).message).toMatch(/100 万 ?像素/)
+  })
+
+  const UPLOAD = { maxBytes: 8 * 1024 * 1024, maxPixels: 10_000 }
+
+  it.each([
+    ['an upload', 100, 100, 1, UPLOAD, undefined],
+    ['an upload', 50, 50, 4, UPLOAD, undefined],
+    ['an upload', 50, 50, 5, UPLOAD, [413, /帧数不能超过 10000 像素/]],
+    ['an upload', 4096, 4096, 300, { ...UPLOAD, maxPixels: 4096 * 4096 }, [413, /帧数不能超过 1677 万像素/]],
+    ['a published picture', 64, 64, 1, { ...PUBLISHED, maxFrames: 1 }, undefined],
+    ['a published picture', 8, 8, 2, { ...PUBLISHED, maxFrames: 1 }, [400, /动图/]],
+  ] as const)('counts every frame of %s: %i × %i, %i frames', async (_kind, width, height, frames, limits, refused) => {
+    const picture = decodePicture(dataUrl(animatedGifBytes(width, height, frames)), limits)
+    if (!refused) return expect((await picture).kind).toBe('gif')
+    const error = await refusal(picture)
+    expect([error.statusCode, error.message]).toEqual([refused[0], expect.stringMatching(refused[1])])
   })
 
   it.each([

@@ -3,6 +3,10 @@ import sharp from 'sharp'
 import { refusals } from '../envelope'
 import { bitmapPixels } from './bitmap'
 
+// Every picture is decoded once: libvips' cache of operations would only keep
+// each one's pixels (hundreds of megabytes for a large photo) around.
+sharp.cache(false)
+
 export type PictureKind = 'jpg' | 'png' | 'gif' | 'bmp'
 
 export const MIME_OF: Record<PictureKind, string> = {
@@ -21,10 +25,12 @@ export interface Picture {
 export interface PictureLimits {
   /** Bytes after base64 decoding. */
   maxBytes: number
-  /** Width times height, read from the header. */
+  /** Width times height times frames, read from the header: an animation is decoded frame by frame. */
   maxPixels: number
   /** Longest side, read from the header; uploads are scaled down instead. */
   maxSide?: number
+  /** Frames an animated picture may have; unlimited but for the pixels when not given. */
+  maxFrames?: number
 }
 
 const DATA_URL = /^data:[^,]*;base64,/i
@@ -75,18 +81,22 @@ function base64Bytes(text: string): Buffer {
 async function checkDimensions(kind: PictureKind, bytes: Buffer, limits: PictureLimits): Promise<void> {
   let width: number | undefined
   let height: number | undefined
+  let frames = 1
   if (kind === 'bmp') {
     ;({ width, height } = bmpSize(bytes))
   } else {
     try {
-      ;({ width, height } = await sharp(bytes, { limitInputPixels: false }).metadata())
+      let pages: number | undefined
+      ;({ width, height, pages } = await sharp(bytes, { limitInputPixels: false }).metadata())
+      frames = pages ?? 1
     } catch {
       throw refusals.unreadablePicture()
     }
   }
-  if (!width || !height) throw refusals.unreadablePicture()
+  if (!width || !height || frames < 1) throw refusals.unreadablePicture()
+  if (limits.maxFrames !== undefined && frames > limits.maxFrames) throw refusals.animatedPicture()
   if (limits.maxSide !== undefined && Math.max(width, height) > limits.maxSide) throw refusals.pictureTooWide(limits.maxSide)
-  if (width * height > limits.maxPixels) throw refusals.tooManyPixels(limits.maxPixels)
+  if (width * height * frames > limits.maxPixels) throw refusals.tooManyPixels(limits.maxPixels, frames > 1)
   if (kind === 'bmp' && !bmpLengthMatches(bytes, width, height)) throw refusals.unreadablePicture()
 }
 
@@ -154,8 +164,8 @@ export async function prepareUpload(picture: Picture, maxSide: number, maxPixels
  * A published picture is shown to every plaza viewer, so none is stored as
  * sent: it is decoded in full (a picture cut short is refused) and written
  * out again in its own type, which leaves behind whatever rode along in it
- * (comments, metadata, bytes after its end). A GIF keeps its first frame; a
- * bitmap becomes a PNG.
+ * (comments, metadata, bytes after its end). A GIF stays one (of its first
+ * frame, the only one a published picture may have); a bitmap becomes a PNG.
  */
 export async function preparePublished(picture: Picture, maxPixels: number): Promise<Picture> {
   let input: sharp.Sharp

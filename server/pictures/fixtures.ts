@@ -85,3 +85,82 @@ export const half = (bytes: Buffer) => bytes.subarray(0, bytes.length >> 1)
 export function dataUrl(bytes: Buffer, label = 'image/png'): string {
   return `data:${label};base64,${bytes.toString('base64')}`
 }
+
+/**
+ * An animated GIF written by hand (sharp writes animations only from frames
+ * it holds decoded): `frames` frames of `width` × `height`, all of one
+ * colour. It packs to a few kilobytes a frame, but a decoder paints every
+ * frame whole: what a hostile animation of a few megabytes looks like.
+ */
+export function animatedGifBytes(width: number, height: number, frames: number): Buffer {
+  const header = Buffer.alloc(13 + 6)
+  header.write('GIF89a', 0, 'ascii')
+  header.writeUInt16LE(width, 6)
+  header.writeUInt16LE(height, 8)
+  // A global table of two colours: black and white.
+  header[10] = 0x80
+  header.fill(0xff, 16, 19)
+  // Loops for ever.
+  const loop = Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00])
+  const descriptor = Buffer.alloc(8 + 10)
+  // A tenth of a second each.
+  descriptor.set([0x21, 0xf9, 0x04, 0x00, 0x0a, 0x00, 0x00, 0x00])
+  descriptor[8] = 0x2c
+  descriptor.writeUInt16LE(width, 13)
+  descriptor.writeUInt16LE(height, 15)
+  const pixels = lzwOfOneColour(width * height, 2)
+  const blocks: Buffer[] = [Buffer.from([2])]
+  for (let at = 0; at < pixels.length; at += 255) {
+    const block = pixels.subarray(at, at + 255)
+    blocks.push(Buffer.from([block.length]), block)
+  }
+  blocks.push(Buffer.from([0]))
+  const frame = Buffer.concat([descriptor, ...blocks])
+  return Buffer.concat([header, loop, ...Array<Buffer>(frames).fill(frame), Buffer.from([0x3b])])
+}
+
+/** GIF's LZW codes for `count` pixels of colour 0, packed low bit first. */
+function lzwOfOneColour(count: number, minCodeSize: number): Buffer {
+  const clear = 1 << minCodeSize
+  const end = clear + 1
+  const out: number[] = []
+  let bits = 0
+  let held = 0
+  const emit = (code: number, size: number) => {
+    held |= code << bits
+    bits += size
+    while (bits >= 8) {
+      out.push(held & 0xff)
+      held >>>= 8
+      bits -= 8
+    }
+  }
+  // The table maps a code followed by colour 0 to its own code; -1 for none yet.
+  const table = new Int16Array(4096).fill(-1)
+  let size = minCodeSize + 1
+  let next = end + 1
+  emit(clear, size)
+  let prefix = 0
+  for (let i = 1; i < count; i++) {
+    const known = table[prefix]
+    if (known >= 0) {
+      prefix = known
+      continue
+    }
+    emit(prefix, size)
+    if (next === 4096) {
+      emit(clear, size)
+      table.fill(-1)
+      size = minCodeSize + 1
+      next = end + 1
+    } else {
+      if (next >= 1 << size) size++
+      table[prefix] = next++
+    }
+    prefix = 0
+  }
+  emit(prefix, size)
+  emit(end, size)
+  if (bits > 0) out.push(held & 0xff)
+  return Buffer.from(out)
+}

@@ -42,8 +42,9 @@ export const workRoutes: RouteGroup = async (app) => {
   const { settings } = app
   const plaza = new Plaza(app)
   const pictureBody = Math.ceil((settings.maxPictureBytes * 4) / 3) + 4096
-  // Published pictures are no larger than the editor makes them.
-  const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels }
+  // Published pictures are no larger than the editor makes them, and still
+  // as it makes them: one frame.
+  const limits = { maxBytes: settings.maxPictureBytes, maxSide: settings.maxPictureSide, maxPixels: settings.maxPicturePixels, maxFrames: 1 }
 
   /**
    * The background a picture of a new work was made on: one the author may

@@ -2,18 +2,12 @@
  * China keeps no daylight-saving time, so the tests' own zone cannot show a
  * day of 23 or 25 hours. This file runs in a zone that has them.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '../../tests/other-time-zone'
 import { localInstant, ManualTime } from '../platform/testing'
 import { calendarDate, daysBetween } from './dates'
 
-let zoneBefore: string | undefined
-beforeAll(() => {
-  zoneBefore = process.env.TZ
-  process.env.TZ = 'Europe/Berlin'
-})
-afterAll(() => {
-  process.env.TZ = zoneBefore
-})
+inTimeZone('Europe/Berlin')
 
 describe('days counted across a change of the clocks (Berlin: 29 March and 25 October 2026)', () => {
   it.each([

@@ -19,6 +19,12 @@ describe('Field', () => {
     expect(html).toContain('<span class="ui-field__placeholder" aria-hidden="true">请选择出生日期</span>')
   })
 
+  it('with rows is a text area holding the text, its hint the placeholder, and no input type', async () => {
+    const html = await renderPart(Field, { modelValue: '愿家人平安', placeholder: '填写您的愿望', rows: 8, cols: 32, maxlength: 120 })
+    expect(html).toMatch(/<textarea placeholder="填写您的愿望" maxlength="120" rows="8" cols="32" autocomplete="off" class="ui-field__input ui-field__input--area">愿家人平安<\/textarea>/)
+    expect(html).not.toContain('type=')
+  })
+
   it.each([
     ['text', '', '提示', false],
     ['date', '', '提示', true],

@@ -1,5 +1,5 @@
 /**
- * A labelled input bound to one state field. Text fields show their hint as
+ * A labelled input bound to one state field (a text area when it has rows). Text fields show their hint as
  * the browser's placeholder; date pickers have none, so the field lays the
  * hint over an empty picker itself and names the picker by it.
  *
@@ -28,6 +28,10 @@ export interface FieldProps {
   /** The phone's keyboard for it; `none` for a field with a pad of its own. */
   inputmode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'none'
   autocomplete?: string
+  /** A text area of this many rows instead of a one-line field (text only). */
+  rows?: number
+  /** The text area's width in characters, where the screen has room for it. */
+  cols?: number
 }
 
 export const fieldDefaults = {
@@ -35,6 +39,9 @@ export const fieldDefaults = {
   placeholder: '',
   autocomplete: 'off',
 } as const satisfies Partial<FieldProps>
+
+/** A field of more than one line is a text area. */
+export const isArea = (rows: number | undefined) => rows !== undefined && rows > 1
 
 /** Date and time pickers draw no placeholder of their own. */
 export const isPicker = (type: FieldType) => type !== 'text'

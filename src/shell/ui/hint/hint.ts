@@ -8,4 +8,11 @@
 export interface HintProps {
   show: boolean
   lines: string[]
+  /**
+   * `screen`: in the middle of the screen. `below`: just under the control it
+   * is about (the hint's parent, which must be positioned).
+   */
+  place?: 'screen' | 'below'
 }
+
+export const hintDefaults = { place: 'screen' } as const satisfies Partial<HintProps>
